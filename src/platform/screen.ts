@@ -1,0 +1,103 @@
+import { inject, type InjectionKey } from 'vue';
+import { buildRoute, resolveRoute } from './route';
+import type { Query, RouteTarget, StackDriver } from './types';
+
+type Hook = () => void;
+type LoadHook = (query: Record<string, string>) => void;
+
+/** A screen's own navigator: routes are resolved against the screen's folder. */
+export interface Navigator {
+  open(route: string, query?: Query): void;
+  replace(route: string, query?: Query): void;
+  switchTab(route: string): void;
+  back(): void;
+}
+
+/**
+ * One stack entry's lifecycle: a load step once with the route's query, a show
+ * step each time the screen comes to the top, a close step when it leaves the stack.
+ */
+export class ScreenContext {
+  readonly nav: Navigator;
+  private loadHooks: LoadHook[] = [];
+  private showHooks: Hook[] = [];
+  private hideHooks: Hook[] = [];
+  private closeHooks: Hook[] = [];
+  private ready = false;
+  private loaded = false;
+  private atTop = false;
+  private closed = false;
+  /** Set by screens that refuse the system back press. */
+  refusesBack = false;
+
+  constructor(
+    readonly path: string,
+    readonly query: Record<string, string>,
+    readonly title: string,
+    driver: StackDriver,
+  ) {
+    const target = (route: string, q?: Query): RouteTarget => resolveRoute(path, buildRoute(route, q));
+    this.nav = {
+      open: (route, q) => driver.open(target(route, q)),
+      replace: (route, q) => driver.replace(target(route, q)),
+      switchTab: (route) => driver.switchTab(target(route)),
+      back: () => driver.back(),
+    };
+  }
+
+  onLoad(fn: LoadHook): void {
+    this.loadHooks.push(fn);
+  }
+  onShow(fn: Hook): void {
+    this.showHooks.push(fn);
+  }
+  onHide(fn: Hook): void {
+    this.hideHooks.push(fn);
+  }
+  onClose(fn: Hook): void {
+    this.closeHooks.push(fn);
+  }
+
+  /** The component has been drawn: run the load step, and the show step when on top. */
+  mounted(): void {
+    if (this.ready || this.closed) return;
+    this.ready = true;
+    this.loaded = true;
+    for (const fn of this.loadHooks) fn({ ...this.query });
+    if (this.atTop) for (const fn of this.showHooks) fn();
+  }
+
+  /** Comes to the top of the stack. */
+  activate(): void {
+    if (this.atTop || this.closed) return;
+    this.atTop = true;
+    if (this.loaded) for (const fn of this.showHooks) fn();
+  }
+
+  /** Another screen covers it (or its tab is left). */
+  deactivate(): void {
+    if (!this.atTop) return;
+    this.atTop = false;
+    if (this.loaded) for (const fn of this.hideHooks) fn();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.deactivate();
+    this.closed = true;
+    for (const fn of this.closeHooks) fn();
+  }
+
+  get isTop(): boolean {
+    return this.atTop;
+  }
+}
+
+export const screenKey: InjectionKey<ScreenContext> = Symbol('screen');
+
+/** The current screen's lifecycle and navigator. */
+export function useScreen(): ScreenContext {
+  const ctx = inject(screenKey);
+  if (!ctx) throw new Error('useScreen() outside a screen');
+  return ctx;
+}
