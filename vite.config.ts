@@ -1,11 +1,35 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const staticDir = fileURLToPath(new URL('./static', import.meta.url));
+
+// Pictures shipped with the app live in static/ and are served under /static/.
+function shippedPictures(): Plugin {
+  return {
+    name: 'shipped-pictures',
+    configureServer(server) {
+      server.middlewares.use('/static', (req, res, next) => {
+        const name = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\/+/, '');
+        const file = join(staticDir, name);
+        if (!name || name.includes('..') || !existsSync(file) || !statSync(file).isFile()) return next();
+        res.setHeader('content-type', 'image/png');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      for (const name of readdirSync(staticDir)) {
+        this.emitFile({ type: 'asset', fileName: `static/${name}`, source: readFileSync(join(staticDir, name)) });
+      }
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), shippedPictures()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  // Pictures shipped with the app live in static/ and are served under /static/.
   publicDir: false,
   build: {
     target: 'es2020',

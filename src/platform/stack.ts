@@ -78,7 +78,8 @@ export class ScreenStack implements StackDriver {
     const closing = this.overlay.splice(0, this.overlay.length);
     let tab = this.tabs.find((t) => t.ctx.path === target.path);
     if (!tab) {
-      tab = this.make({ path: target.path, query: {} }, true);
+      // A tab root keeps the query of its first show (the home tab's launch parameters).
+      tab = this.make({ path: target.path, query: target.query }, true);
       this.tabs.push(tab);
     }
     this.currentTab = tab;

@@ -1,0 +1,15 @@
+// Runs the stand-in service (and, with --app, the built app) until stopped.
+import { createStandIn } from './server';
+import { SAMPLE } from './ops/accounts';
+
+const args = process.argv.slice(2);
+const appIdx = args.indexOf('--app');
+const port = Number(process.env.PORT ?? 5173);
+const standIn = await createStandIn({
+  port,
+  appDir: appIdx >= 0 ? args[appIdx + 1] : undefined,
+  offerUpdate: process.env.OFFER_UPDATE === '1',
+  verbose: process.env.VERBOSE === '1',
+});
+console.log(`砚溪回收 stand-in service at ${standIn.url}/`);
+console.log(`sample accounts (password 123456): resident ${SAMPLE.resident.phone}, recycler ${SAMPLE.recycler.phone}, station ${SAMPLE.station.phone}, partner ${SAMPLE.partner.phone}`);

@@ -1,0 +1,185 @@
+// The stand-in service: the service's protocol on loopback, over an in-memory
+// store seeded with sample data. It can also serve the built app.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { extname, join, resolve, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Db, isFullAnswer, type OpsModule, type Handler } from './registry';
+import { placeholder, tile } from './pictures';
+import { parseMultipart } from './multipart';
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the built app to serve at /. */
+  appDir?: string;
+  /** Answer the update check with an offer. */
+  offerUpdate?: boolean | { note?: string; url?: string };
+  /** Log each request. */
+  verbose?: boolean;
+}
+
+export interface StandIn {
+  url: string;
+  db: Db;
+  /** Operations that were asked for and not known. */
+  unknown: string[];
+  /** Every operation call, with its query, in order. */
+  calls: { op: string; query: Record<string, string> }[];
+  /** Update checks received, with their query. */
+  updateChecks: Record<string, string>[];
+  close(): Promise<void>;
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+const API = '/public/index.php/api/';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+
+async function loadOps(): Promise<OpsModule[]> {
+  const dir = join(here, 'ops');
+  const files = readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort();
+  const mods: OpsModule[] = [];
+  for (const f of files) mods.push(((await import(join(dir, f))) as { default: OpsModule }).default);
+  return mods;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const parts: Buffer[] = [];
+    req.on('data', (c: Buffer) => parts.push(c));
+    req.on('end', () => res(Buffer.concat(parts)));
+    req.on('error', rej);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: Buffer | string, type: string): void {
+  res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*' });
+  res.end(body);
+}
+
+export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const db = new Db();
+  const ops = new Map<string, Handler>();
+  for (const mod of await loadOps()) {
+    mod.seed?.(db);
+    for (const [name, h] of Object.entries(mod.ops)) {
+      if (ops.has(name)) throw new Error(`operation ${name} is defined twice`);
+      ops.set(name, h);
+    }
+  }
+  const uploads = new Map<string, { type: string; data: Buffer }>();
+  const unknown: string[] = [];
+  const calls: StandIn['calls'] = [];
+  const updateChecks: StandIn['updateChecks'] = [];
+  let base = '';
+  const appDir = opts.appDir ? resolve(opts.appDir) : null;
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = decodeURIComponent(url.pathname);
+    if (opts.verbose) console.log(`${req.method} ${url.pathname}`);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': '*',
+        'access-control-allow-methods': 'GET, POST',
+      });
+      return void res.end();
+    }
+
+    if (path === `${API}Util/uploadfilews.html` && req.method === 'POST') {
+      const file = parseMultipart(await readBody(req), String(req.headers['content-type'] ?? '')).find((p) => p.name === 'file' && p.filename);
+      if (!file) return send(res, 200, JSON.stringify({ status: 0, msg: '没有收到图片' }), 'text/html; charset=utf-8');
+      const ext = (extname(file.filename ?? '').toLowerCase() || '.png').replace(/[^.a-z0-9]/g, '');
+      const stored = `/public/uploads/${Date.now().toString(36)}${uploads.size + 1}${ext}`;
+      uploads.set(stored, { type: file.type || MIME[ext] || 'application/octet-stream', data: file.data });
+      // The service answers the JSON as text.
+      return send(res, 200, JSON.stringify({ status: 1, path: stored }), 'text/html; charset=utf-8');
+    }
+
+    if (path.startsWith(API)) {
+      const op = path.slice(API.length);
+      const query = Object.fromEntries(url.searchParams.entries());
+      calls.push({ op, query });
+      const h = ops.get(op);
+      if (!h) {
+        unknown.push(op);
+        console.warn(`stand-in: unknown operation ${op}`);
+        return send(res, 200, JSON.stringify({ status: 0, msg: `未知的操作：${op}` }), 'application/json; charset=utf-8');
+      }
+      let out: unknown;
+      try {
+        out = h(query, { db, base, headers: req.headers });
+      } catch (e) {
+        console.error(`stand-in: ${op} failed`, e);
+        return send(res, 500, JSON.stringify({ status: 0, msg: '服务出错' }), 'application/json; charset=utf-8');
+      }
+      if (isFullAnswer(out)) {
+        const body = out.raw && typeof out.body === 'string' ? out.body : JSON.stringify(out.body);
+        return send(res, out.httpStatus, body, out.raw ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8');
+      }
+      return send(res, 200, JSON.stringify(out), 'application/json; charset=utf-8');
+    }
+
+    if (path === '/http/update') {
+      updateChecks.push(Object.fromEntries(url.searchParams.entries()));
+      const offer = opts.offerUpdate;
+      const body = offer
+        ? { isUpdate: true, note: typeof offer === 'object' ? (offer.note ?? '') : '', url: (typeof offer === 'object' && offer.url) || 'https://example.com/yanxi.apk' }
+        : { isUpdate: false };
+      return send(res, 200, JSON.stringify(body), 'application/json; charset=utf-8');
+    }
+
+    if (path.startsWith('/public/')) {
+      const up = uploads.get(path);
+      if (up) return send(res, 200, up.data, up.type);
+      return send(res, 200, placeholder(path), 'image/png');
+    }
+
+    if (path.startsWith('/tiles/')) return send(res, 200, tile(), 'image/png');
+
+    if (appDir) {
+      const file = join(appDir, path === '/' ? 'index.html' : path);
+      if (file.startsWith(appDir) && existsSync(file) && statSync(file).isFile()) {
+        res.writeHead(200, {
+          'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+          'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        });
+        return void res.end(readFileSync(file));
+      }
+    }
+    send(res, 404, 'not found', 'text/plain; charset=utf-8');
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error('stand-in:', e);
+      if (!res.headersSent) send(res, 500, 'error', 'text/plain');
+    });
+  });
+  await new Promise<void>((ok) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', ok));
+  const addr = server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : opts.port;
+  base = `http://${opts.host ?? '127.0.0.1'}:${port}`;
+  return {
+    url: base,
+    db,
+    unknown,
+    calls,
+    updateChecks,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}

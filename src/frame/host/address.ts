@@ -1,0 +1,53 @@
+// Mirrors the top screen in the address hash, opens a hash address at boot,
+// and turns the browser's back button into a back step.
+import { parseQuery, buildRoute } from '@/platform/route';
+import type { RouteTarget } from '@/platform/types';
+import type { ScreenStack, StackEntry } from '@/platform/stack';
+
+export function targetOfHash(hash: string): RouteTarget | null {
+  const h = hash.replace(/^#/, '');
+  if (!h.startsWith('/src/')) return null;
+  const q = h.indexOf('?');
+  return { path: q < 0 ? h : h.slice(0, q), query: q < 0 ? {} : parseQuery(h.slice(q + 1)) };
+}
+
+export function hashOf(entry: StackEntry): string {
+  return '#' + buildRoute(entry.ctx.path, entry.ctx.query);
+}
+
+/** The launch parameter `scene` as it stands in the page address, still encoded. */
+export function rawScene(search: string): string | null {
+  const m = /[?&]scene=([^&#]*)/.exec(search);
+  return m ? m[1] : null;
+}
+
+export class AddressBinding {
+  /** Whether a history entry was pushed above the one the app started on. */
+  private armed = false;
+
+  constructor(
+    private readonly stack: ScreenStack,
+    private readonly win: Window,
+  ) {
+    win.addEventListener('popstate', () => this.onBrowserBack());
+  }
+
+  /** Called after every change of the top screen. */
+  changed(top: StackEntry): void {
+    const url = this.win.location.pathname + this.win.location.search + hashOf(top);
+    if (this.stack.depth > 0 && !this.armed) {
+      this.win.history.pushState({ yx: 1 }, '', url);
+      this.armed = true;
+    } else {
+      this.win.history.replaceState(this.win.history.state, '', url);
+    }
+  }
+
+  private onBrowserBack(): void {
+    if (!this.armed) return;
+    this.armed = false;
+    const went = this.stack.systemBack();
+    const top = this.stack.top;
+    if (!went && top) this.changed(top);
+  }
+}

@@ -1,0 +1,48 @@
+import { createApp, h } from 'vue';
+import './frame/host/base.css';
+import { installPlatform } from './platform';
+import { ScreenStack } from './platform/stack';
+import { createWebPlatform } from './platform/web';
+import { settings } from './frame/settings';
+import { ENTRY_ROUTE, isTabRoute, routeRecord } from './frame/routes';
+import { launch } from './frame/launch';
+import { AddressBinding, rawScene, targetOfHash } from './frame/host/address';
+import StackHost from './frame/host/StackHost.vue';
+import { devWeChat } from './frame/host/devIdentity';
+
+let binding: AddressBinding | null = null;
+const stack = new ScreenStack({
+  isTab: isTabRoute,
+  exists: (path) => routeRecord(path) !== undefined,
+  titleOf: (path) => routeRecord(path)?.title ?? '',
+  onChange: (top) => binding?.changed(top),
+});
+binding = new AddressBinding(stack, window);
+
+const platform = createWebPlatform({
+  timeoutMs: settings.requestTimeoutMs,
+  appId: settings.appId,
+  appVersion: settings.appVersion,
+  stack,
+  wechat: devWeChat(),
+});
+
+function hideLaunchPicture(): void {
+  document.getElementById('launch')?.remove();
+}
+
+const app = createApp({ render: () => h(StackHost, { stack, onFirstDraw: hideLaunchPicture }) });
+installPlatform(app, platform);
+app.mount('#app');
+
+launch(platform);
+
+// The home tab first, with the launch parameter as the page address carries it;
+// then the screen an address hash names.
+const scene = rawScene(location.search);
+const linked = targetOfHash(location.hash);
+stack.switchTab({ path: ENTRY_ROUTE, query: scene === null ? {} : { scene } });
+if (linked && routeRecord(linked.path)) {
+  if (isTabRoute(linked.path)) stack.switchTab(linked);
+  else stack.open(linked);
+}

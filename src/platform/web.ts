@@ -1,0 +1,202 @@
+// The platform as a phone's browser provides it.
+import { showConfirmDialog, showDialog, showToast, showLoadingToast, showSuccessToast } from 'vant';
+import 'vant/es/toast/style/index';
+import 'vant/es/dialog/style/index';
+import gcoord from 'gcoord';
+import { buildQuery } from './route';
+import { createUnavailableWeChat, createUnavailableOneTap } from './standins';
+import {
+  NetworkFailure,
+  type AppInfo,
+  type Datum,
+  type HttpAnswer,
+  type HttpRequest,
+  type KeyValueStore,
+  type ModalOptions,
+  type OneTapLayer,
+  type PickedImage,
+  type Platform,
+  type Position,
+  type ResponseKind,
+  type ShareContent,
+  type StackDriver,
+  type StoredValue,
+  type ToastOptions,
+  type UploadRequest,
+  type WeChatLayer,
+} from './types';
+
+export interface WebPlatformOptions {
+  timeoutMs: number;
+  appId: string;
+  appVersion: string;
+  stack: StackDriver;
+  wechat?: WeChatLayer;
+  oneTap?: OneTapLayer;
+}
+
+async function decode(res: Response, as: ResponseKind): Promise<unknown> {
+  if (as === 'bytes') return new Uint8Array(await res.arrayBuffer());
+  const body = await res.text();
+  if (as === 'text') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+/** One request with a time-out: resolves with the answer whatever its status, or rejects with NetworkFailure. */
+async function send(url: string, init: RequestInit, as: ResponseKind, timeoutMs: number): Promise<HttpAnswer> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const res = await fetch(url, { ...init, signal: abort.signal });
+    return { status: res.status, data: await decode(res, as) };
+  } catch (e) {
+    throw new NetworkFailure(abort.signal.aborted ? 'timed out' : e instanceof Error ? e.message : String(e));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Values are kept as JSON with their kind, under a prefix of the app's own. */
+const PREFIX = 'yx:';
+const DEVICE_KEY = 'yx-device-id';
+
+export function createBrowserStore(storage: Storage): KeyValueStore {
+  return {
+    get(key) {
+      const raw = storage.getItem(PREFIX + key);
+      if (raw === null) return undefined;
+      try {
+        return JSON.parse(raw) as StoredValue;
+      } catch {
+        return undefined;
+      }
+    },
+    set(key, value) {
+      storage.setItem(PREFIX + key, JSON.stringify(value === undefined ? null : value));
+    },
+    remove(key) {
+      storage.removeItem(PREFIX + key);
+    },
+    clear() {
+      for (let i = storage.length - 1; i >= 0; i--) {
+        const k = storage.key(i);
+        if (k?.startsWith(PREFIX)) storage.removeItem(k);
+      }
+    },
+  };
+}
+
+/** The device identifier lives beside the app's store, not in it: clearing the store keeps it. */
+function deviceId(storage: Storage): string {
+  let id = storage.getItem(DEVICE_KEY);
+  if (!id) {
+    id = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : `d${Date.now()}${Math.random().toString(16).slice(2)}`;
+    storage.setItem(DEVICE_KEY, id);
+  }
+  return id;
+}
+
+function pickFile(): Promise<PickedImage | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    let done = false;
+    const finish = (v: PickedImage | null) => {
+      if (done) return;
+      done = true;
+      resolve(v);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      finish(file ? { file, name: file.name, previewUrl: URL.createObjectURL(file) } : null);
+    });
+    input.addEventListener('cancel', () => finish(null));
+    input.click();
+  });
+}
+
+export function createWebPlatform(opts: WebPlatformOptions): Platform {
+  const store = createBrowserStore(localStorage);
+  const info: AppInfo = { appId: opts.appId, version: opts.appVersion, deviceId: deviceId(localStorage) };
+
+  return {
+    http: {
+      get(req: HttpRequest) {
+        const qs = buildQuery(req.query ?? {});
+        return send(qs ? `${req.url}?${qs}` : req.url, { method: 'GET', headers: req.headers }, req.as ?? 'json', opts.timeoutMs);
+      },
+      upload(req: UploadRequest) {
+        const form = new FormData();
+        for (const [k, v] of Object.entries(req.formData)) form.append(k, v);
+        form.append(req.fieldName, req.file, req.fileName);
+        return send(req.url, { method: 'POST', body: form }, 'json', opts.timeoutMs);
+      },
+    },
+    pickImage: pickFile,
+    store,
+    ui: {
+      toast(t: ToastOptions) {
+        const duration = t.duration ?? 1500;
+        if (t.icon === 'loading') showLoadingToast({ message: t.title, duration, forbidClick: true });
+        else if (t.icon === 'none') showToast({ message: t.title, duration });
+        else showSuccessToast({ message: t.title, duration });
+      },
+      modal(m: ModalOptions) {
+        const base = { title: m.title, message: m.content, confirmButtonText: m.confirmText ?? '确定' };
+        if (m.showCancel === false) return showDialog(base).then(() => true);
+        return showConfirmDialog({ ...base, cancelButtonText: m.cancelText ?? '取消' }).then(
+          () => true,
+          () => false,
+        );
+      },
+    },
+    locate(datum: Datum): Promise<Position> {
+      return new Promise((resolve, reject) => {
+        if (!navigator.geolocation) return reject(new Error('no location'));
+        navigator.geolocation.getCurrentPosition(
+          ({ coords }) => {
+            if (datum === 'wgs84') return resolve({ latitude: coords.latitude, longitude: coords.longitude });
+            const [lng, lat] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02);
+            resolve({ latitude: lat, longitude: lng });
+          },
+          (err) => reject(new Error(err.message)),
+          { enableHighAccuracy: true, timeout: opts.timeoutMs },
+        );
+      });
+    },
+    dial(phoneNumber: string) {
+      location.href = `tel:${encodeURIComponent(phoneNumber)}`;
+    },
+    appInfo: () => ({ ...info }),
+    openExternal(url: string) {
+      if (!/^https?:\/\//i.test(url)) return false;
+      window.open(url, '_blank', 'noopener');
+      return true;
+    },
+    async share(content: ShareContent) {
+      const url = `${location.origin}${location.pathname}#${content.path}`;
+      if (!navigator.share) return false;
+      try {
+        await navigator.share({ title: content.title, url });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    windowMetrics: () => ({ windowHeight: window.innerHeight, windowWidth: window.innerWidth }),
+    onVisibility(handler) {
+      document.addEventListener('visibilitychange', () => handler(document.visibilityState === 'visible'));
+    },
+    log(message: string, source: string) {
+      console.debug(`${message} at ${source}`);
+    },
+    wechat: opts.wechat ?? createUnavailableWeChat(),
+    oneTap: opts.oneTap ?? createUnavailableOneTap(),
+    stack: opts.stack,
+  };
+}

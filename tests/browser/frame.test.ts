@@ -1,0 +1,79 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startSession, SKIP_FIRST_RUN } from './harness';
+
+const TAB_TEXTS = ['首页', '垃圾分类', '兑换商城', '我的'];
+
+test('the app opens on the home tab and the tab bar switches', async () => {
+  const s = await startSession({ init: SKIP_FIRST_RUN });
+  try {
+    await s.open('/');
+    const bar = s.page.locator('nav.tab-bar');
+    await bar.waitFor();
+    assert.deepEqual(await bar.locator('button').allInnerTexts(), TAB_TEXTS);
+    assert.equal(await s.page.locator('#launch').count(), 0, 'the launch picture is gone once the home screen is drawn');
+    assert.equal(await s.page.locator('section[data-route="/src/index/index"]').isVisible(), true);
+    await bar.getByText('兑换商城').tap();
+    await s.page.locator('section[data-route="/src/shop/shop"]').waitFor();
+    assert.match(s.page.url(), /#\/src\/shop\/shop$/);
+    assert.equal(await s.page.locator('section[data-route="/src/index/index"]').isVisible(), false);
+    await bar.getByText('首页').tap();
+    await s.page.locator('section[data-route="/src/index/index"]').waitFor();
+    assert.equal(await s.page.locator('section[data-route="/src/shop/shop"]').count(), 1, 'a tab root is kept, not made again');
+  } finally {
+    await s.close();
+  }
+});
+
+test('an address with a route hash opens that screen over home, and browser back returns', async () => {
+  const s = await startSession({ init: SKIP_FIRST_RUN });
+  try {
+    await s.open('/#/src/customer/index');
+    const screen = s.page.locator('section[data-route="/src/customer/index"]');
+    await screen.waitFor();
+    assert.equal(await s.page.locator('nav.tab-bar').count(), 0);
+    await s.page.goBack();
+    await s.page.locator('section[data-route="/src/index/index"]').waitFor({ state: 'visible' });
+    assert.equal(await screen.count(), 0);
+    assert.match(s.page.url(), /#\/src\/index\/index$/);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a tab route in the address switches to that tab', async () => {
+  const s = await startSession({ init: SKIP_FIRST_RUN });
+  try {
+    await s.open('/#/src/mine/mine');
+    await s.page.locator('section[data-route="/src/mine/mine"]').waitFor();
+    assert.equal(await s.page.locator('nav.tab-bar button[aria-current="page"]').innerText(), '我的');
+  } finally {
+    await s.close();
+  }
+});
+
+test('the update offer shows its modal, and not inside the development host', async () => {
+  const offered = await startSession({ init: SKIP_FIRST_RUN, offerUpdate: true });
+  try {
+    await offered.open('/');
+    const dialog = offered.page.locator('.van-dialog');
+    await dialog.waitFor();
+    assert.deepEqual(Object.keys(offered.standIn.updateChecks[0]), ['appid', 'version', 'imei']);
+    assert.match(await dialog.innerText(), /更新提示[\s\S]*是否选择更新/);
+    await dialog.getByText('取消').tap();
+    await dialog.waitFor({ state: 'hidden' });
+    assert.equal(await offered.page.locator('section[data-route="/src/index/index"]').isVisible(), true);
+  } finally {
+    await offered.close();
+  }
+  const dev = await startSession({ init: SKIP_FIRST_RUN, offerUpdate: true, devHost: true });
+  try {
+    await dev.open('/');
+    await dev.page.locator('nav.tab-bar').waitFor();
+    await dev.page.waitForTimeout(300);
+    assert.equal(await dev.page.locator('.van-dialog').isVisible().catch(() => false), false);
+    assert.deepEqual(dev.standIn.updateChecks, []);
+  } finally {
+    await dev.close();
+  }
+});

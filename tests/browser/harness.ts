@@ -1,0 +1,63 @@
+// Starts the stand-in service with the built app and a phone-sized Chromium page.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createStandIn, type StandIn, type StandInOptions } from '../../dev/service/server';
+
+function chromiumPath(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
+}
+
+export interface Session {
+  standIn: StandIn;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Opens the app at a path such as "/" or "/#/src/mine/order". */
+  open(path?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startSession(opts: StandInOptions & { devHost?: boolean; init?: string } = {}): Promise<Session> {
+  const standIn = await createStandIn({ appDir: opts.devHost ? 'dist-devhost' : 'dist', ...opts });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  if (opts.init) await context.addInitScript(opts.init);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  return {
+    standIn,
+    browser,
+    context,
+    page,
+    async open(path = '/') {
+      await page.goto(standIn.url + path);
+    },
+    async close() {
+      await browser.close();
+      await standIn.close();
+    },
+  };
+}
+
+/** Marks the guide as seen and the location question as answered, so the home screen opens plainly. */
+export const SKIP_FIRST_RUN = `localStorage.setItem('yx:grade', '1'); localStorage.setItem('yx:dinwei', 'true');`;
