@@ -8,8 +8,10 @@ function run(cmd, args, env = {}) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist']);
-run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-devhost'], { VITE_APP_ID: 'yanxi-devhost' });
+// YX_DIST lets several checkouts' builds stand side by side.
+const dist = process.env.YX_DIST ?? 'dist';
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist]);
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', `${dist}-devhost`], { VITE_APP_ID: 'yanxi-devhost' });
 const only = process.argv.slice(2);
 const files = only.length ? only : readdirSync('tests/browser').filter((f) => f.endsWith('.test.ts')).map((f) => `tests/browser/${f}`);
-run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files]);
+run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], { YX_DIST: dist });

@@ -29,7 +29,7 @@ export interface Session {
 }
 
 export async function startSession(opts: StandInOptions & { devHost?: boolean; init?: string } = {}): Promise<Session> {
-  const standIn = await createStandIn({ appDir: opts.devHost ? 'dist-devhost' : 'dist', ...opts });
+  const standIn = await createStandIn({ appDir: `${process.env.YX_DIST ?? 'dist'}${opts.devHost ? '-devhost' : ''}`, ...opts });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -1,66 +1,118 @@
-// One sample account per role, all with the password 123456.
-import type { OpsModule } from '../registry';
+// One sample account per role, all with the password 123456, and the three
+// look-ups of account records. Residents and recyclers are both rows of `users`.
+import { ok, type OpsModule } from '../registry';
 
 export const SAMPLE_PASSWORD = '123456';
 
 export const SAMPLE = {
   resident: { id: 1, phone: '13800000001' },
-  recycler: { id: 1, phone: '13800000002' },
+  recycler: { id: 2, phone: '13800000002' },
   station: { id: 1, phone: '13800000003' },
   partner: { id: 1, phone: '13800000004' },
 } as const;
 
 const mod: OpsModule = {
   seed(db) {
-    db.table('users').push({
-      id: SAMPLE.resident.id,
-      phone: SAMPLE.resident.phone,
-      userpwd: SAMPLE_PASSWORD,
-      name: '李居民',
-      nickname: '李居民',
-      himg: '/public/avatar.png',
-      money: '88.50',
-      jifen: 320,
-      code: 'R0001',
-      openid: '',
-      unionid: '',
-    });
-    db.table('recyclers').push({
-      id: SAMPLE.recycler.id,
-      phone: SAMPLE.recycler.phone,
-      userpwd: SAMPLE_PASSWORD,
-      name: '王师傅',
-      himg: '/public/avatar.png',
-      money: '1260.00',
-      jifen: 150,
-      pid: 1,
-      x: 39.9087,
-      y: 116.3975,
-    });
+    db.table('users').push(
+      {
+        id: SAMPLE.resident.id,
+        phone: SAMPLE.resident.phone,
+        userpwd: SAMPLE_PASSWORD,
+        username: '小李',
+        name: '李居民',
+        sex: 1,
+        headimg: '/public/avatar-resident.png',
+        uservip: 1,
+        balance: '88.50',
+        myjifen: 320,
+        zfmm: '',
+        openid: '',
+        unionid: '',
+      },
+      {
+        id: SAMPLE.recycler.id,
+        phone: SAMPLE.recycler.phone,
+        userpwd: SAMPLE_PASSWORD,
+        username: '王师傅',
+        name: '王师傅',
+        sex: 1,
+        headimg: '/public/avatar-recycler.png',
+        balance: '1260.00',
+        myjifen: 0,
+        zhenname: '王建国',
+        rtel: SAMPLE.recycler.phone,
+        integral: 150,
+        yzfmm: '',
+        shen: '北京市',
+        shi: '北京市',
+        qu: '东城区',
+        jiedao: '东华门街道',
+        address: '南池子大街12号',
+        company: '晴岚家园回收站',
+        pid: SAMPLE.station.id,
+        isRecycler: true,
+        x: 39.9087,
+        y: 116.3975,
+      },
+    );
     db.table('stations').push({
       id: SAMPLE.station.id,
       phone: SAMPLE.station.phone,
       userpwd: SAMPLE_PASSWORD,
       name: '晴岚家园回收站',
-      logo: '/public/logo.png',
-      money: '5200.00',
-      jifen: 800,
-      did: 1,
-      address: '北京市东城区晴岚家园3号楼',
+      logoimg: '/public/logo-station.png',
+      fuzeman: '赵站长',
+      rtel: '13800000013',
+      shen: '北京市',
+      shi: '北京市',
+      qu: '东城区',
+      jiedao: '东华门街道',
+      address: '晴岚家园3号楼',
+      balance: '5200.00',
+      ints: 800,
+      zfmm: '',
+      createtime: '2026-03-01 09:00:00',
+      did: SAMPLE.partner.id,
       x: 39.9102,
       y: 116.4012,
     });
     db.table('partners').push({
       id: SAMPLE.partner.id,
-      phone: SAMPLE.partner.phone,
+      tel: SAMPLE.partner.phone,
       userpwd: SAMPLE_PASSWORD,
       name: '城东合伙人',
-      logo: '/public/logo.png',
-      money: '12000.00',
-      jifen: 2000,
+      logoimg: '/public/logo-partner.png',
+      shen: '北京市',
+      shi: '北京市',
+      qu: '东城区',
+      jiedao: '',
+      address: '东直门外大街1号',
+      balance: '12000.00',
+      ints: 2000,
+      zfmm: '',
     });
   },
-  ops: {},
+  ops: {
+    'lindex/getUser.html': (q, { db }) => {
+      const u = db.byId('users', q.id);
+      return ok({ info: u ? [publicRow(u)] : [] });
+    },
+    'Recuser/getPoints.html': (q, { db }) => {
+      if (q.id === undefined) return ok({ info: db.table('stations').map(publicRow) });
+      const s = db.byId('stations', q.id);
+      return ok({ info: s ? publicRow(s) : null });
+    },
+    'User/getpartnership.html': (q, { db }) => {
+      const p = db.byId('partners', q.id);
+      return ok({ info: p ? publicRow(p) : null });
+    },
+  },
 };
+
+/** A record as the service answers it: without its sign-in password. */
+export function publicRow(row: Record<string, unknown>): Record<string, unknown> {
+  const { userpwd: _pw, ...rest } = row;
+  return rest;
+}
 
 export default mod;
