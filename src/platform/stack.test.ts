@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenStack } from './stack';
+
+const TABS = new Set(['/src/index/index', '/src/mine/mine']);
+
+function makeStack() {
+  const log: string[] = [];
+  const stack = new ScreenStack({ isTab: (p) => TABS.has(p), exists: () => true, titleOf: () => '' });
+  const watch = () => {
+    for (const e of stack.entries()) {
+      if ((e as unknown as { watched?: boolean }).watched) continue;
+      (e as unknown as { watched?: boolean }).watched = true;
+      const name = e.ctx.path.split('/').pop();
+      e.ctx.onLoad((q) => log.push(`load ${name} ${JSON.stringify(q)}`));
+      e.ctx.onShow(() => log.push(`show ${name}`));
+      e.ctx.onHide(() => log.push(`hide ${name}`));
+      e.ctx.onClose(() => log.push(`close ${name}`));
+      e.ctx.mounted();
+    }
+  };
+  const go = (fn: () => void) => {
+    fn();
+    watch();
+  };
+  return { stack, log, go, top: () => stack.top?.ctx.path };
+}
+
+describe('screen stack', () => {
+  it('runs load once and show at each return to the top', () => {
+    const { stack, log, go, top } = makeStack();
+    go(() => stack.switchTab({ path: '/src/index/index', query: {} }));
+    go(() => stack.top!.ctx.nav.open('../order/order', { id: 3 }));
+    expect(top()).toBe('/src/order/order');
+    go(() => stack.back());
+    expect(log).toEqual(['load index {}', 'show index', 'hide index', 'load order {"id":"3"}', 'show order', 'hide order', 'close order', 'show index']);
+  });
+
+  it('keeps tab roots for the life of the app and closes what was over them on a switch', () => {
+    const { stack, log, go, top } = makeStack();
+    go(() => stack.switchTab({ path: '/src/index/index', query: {} }));
+    const home = stack.top;
+    go(() => stack.open({ path: '/src/a/one', query: {} }));
+    go(() => stack.open({ path: '/src/a/two', query: {} }));
+    go(() => stack.switchTab({ path: '/src/mine/mine', query: {} }));
+    expect(top()).toBe('/src/mine/mine');
+    expect(stack.depth).toBe(0);
+    expect(log.filter((l) => l.startsWith('close'))).toEqual(['close two', 'close one']);
+    go(() => stack.switchTab({ path: '/src/index/index', query: {} }));
+    expect(stack.top).toBe(home);
+    expect(log.filter((l) => l.startsWith('load index'))).toHaveLength(1);
+  });
+
+  it('opening a tab route switches to the tab instead of stacking a second one', () => {
+    const { stack, go } = makeStack();
+    go(() => stack.switchTab({ path: '/src/index/index', query: {} }));
+    go(() => stack.open({ path: '/src/a/one', query: {} }));
+    go(() => stack.open({ path: '/src/mine/mine', query: {} }));
+    expect(stack.depth).toBe(0);
+    expect(stack.tabs.map((t) => t.ctx.path)).toEqual(['/src/index/index', '/src/mine/mine']);
+  });
+
+  it('replace swaps the top screen so back skips it', () => {
+    const { stack, log, go, top } = makeStack();
+    go(() => stack.switchTab({ path: '/src/index/index', query: {} }));
+    go(() => stack.open({ path: '/src/setup/addlist', query: {} }));
+    go(() => stack.top!.ctx.nav.replace('../setup/insertadd'));
+    expect(top()).toBe('/src/setup/insertadd');
+    expect(log).toContain('close addlist');
+    go(() => stack.back());
+    expect(top()).toBe('/src/index/index');
+  });
+
+  it('back goes exactly one screen, never past the tab root; the system back honours a refusal', () => {
+    const { stack, go, top } = makeStack();
+    go(() => stack.switchTab({ path: '/src/index/index', query: {} }));
+    go(() => stack.back());
+    expect(top()).toBe('/src/index/index');
+    go(() => stack.open({ path: '/src/a/one', query: {} }));
+    go(() => stack.open({ path: '/src/a/two', query: {} }));
+    stack.top!.ctx.refusesBack = true;
+    expect(stack.systemBack()).toBe(false);
+    expect(top()).toBe('/src/a/two');
+    stack.top!.ctx.refusesBack = false;
+    expect(stack.systemBack()).toBe(true);
+    expect(top()).toBe('/src/a/one');
+  });
+
+  it('a screen drawn after it was covered loads without showing', () => {
+    const { stack } = makeStack();
+    stack.switchTab({ path: '/src/index/index', query: {} });
+    stack.open({ path: '/src/a/one', query: {} });
+    const home = stack.tabs[0].ctx;
+    const seen: string[] = [];
+    home.onLoad(() => seen.push('load'));
+    home.onShow(() => seen.push('show'));
+    home.mounted();
+    expect(seen).toEqual(['load']);
+  });
+});
