@@ -31,8 +31,8 @@ export const settings = {
   mapTileUrl: pick('VITE_MAP_TILE_URL', `${origin()}/tiles/{z}/{x}/{y}.png`),
   /** One time-out for requests, uploads and downloads. */
   requestTimeoutMs: Number(pick('VITE_REQUEST_TIMEOUT_MS', '60000')),
-  /** The password a new workbench account starts with, shown as a hint on the profile screens. */
-  initialPasswordHint: pick('VITE_INITIAL_PASSWORD_HINT', '123456'),
+  /** The password new accounts start with, shown as a hint on the profile screens. */
+  initialPasswordHint: pick('VITE_INITIAL_PASSWORD_HINT', '580917'),
 } as const;
 
 /** Address of an operation: lindex/getUser.html → <base>/public/index.php/api/lindex/getUser.html */

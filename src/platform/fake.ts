@@ -5,6 +5,8 @@ import {
   type HttpAnswer,
   type HttpRequest,
   type ModalOptions,
+  type OneTapToken,
+  type OneTapView,
   type PickedImage,
   type Platform,
   type Position,
@@ -74,9 +76,12 @@ export class FakePlatform implements Platform {
   /** Scripted WeChat identity; null means WeChat is not available. */
   weChatIdentity: (WeChatProfile & { code: string }) | null = null;
   /** Scripted one-tap view: a token, a failure, or a decline; and what getPhone answers. */
-  oneTapResult: { token: string } | 'fail' | 'decline' = 'fail';
+  oneTapResult: OneTapToken | 'fail' | 'decline' = 'fail';
   getPhoneResult: { phoneNumber: string } | 'fail' = 'fail';
   oneTapOpen = false;
+  /** The views the one-tap layer was asked to show, and the tokens getPhone received. */
+  oneTapViews: OneTapView[] = [];
+  getPhoneCalls: OneTapToken[] = [];
   private visibility: ((v: boolean) => void)[] = [];
 
   /** Scripts answers for an operation (matched on the text after /api/); several are used in order, the last one repeats. */
@@ -210,7 +215,8 @@ export class FakePlatform implements Platform {
   };
 
   oneTap = {
-    open: async () => {
+    open: async (view: OneTapView) => {
+      this.oneTapViews.push({ ...view });
       this.oneTapOpen = true;
       const r = this.oneTapResult;
       if (r === 'fail') throw new Error('one-tap failed');
@@ -220,7 +226,8 @@ export class FakePlatform implements Platform {
     close: () => {
       this.oneTapOpen = false;
     },
-    getPhone: async (_token: string) => {
+    getPhone: async (token: OneTapToken) => {
+      this.getPhoneCalls.push({ ...token });
       if (this.getPhoneResult === 'fail') throw new Error('getPhone failed');
       return { ...this.getPhoneResult };
     },

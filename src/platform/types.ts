@@ -117,16 +117,37 @@ export interface WeChatLayer {
   getUserInfo(): Promise<WeChatUserInfo>;
 }
 
+/** What the operator's one-tap view shows; the carrier's terms are its own. */
+export interface OneTapView {
+  /** Main button, binds the device's own number. */
+  confirmText: string;
+  /** Second button; the view reports whatever it does. */
+  otherText: string;
+  /** The terms line: this text, the carrier's terms, then `termsAfter`. */
+  termsBefore: string;
+  termsAfter: string;
+  /** Whether the terms tick box starts ticked. */
+  termsChecked: boolean;
+  /** A panel over part of the screen (false) or the whole screen. */
+  fullScreen: boolean;
+}
+
+/** What the one-tap view hands over on success. */
+export interface OneTapToken {
+  access_token: string;
+  openid: string;
+}
+
 export interface OneTapLayer {
   /**
    * Shows the operator's one-tap phone-number view. Resolves with the token the
    * view hands over, or rejects when the view fails or the user declines.
    */
-  open(): Promise<{ token: string }>;
+  open(view: OneTapView): Promise<OneTapToken>;
   /** Closes the view (it stays up until closed). */
   close(): void;
-  /** Cloud function that turns the token into a phone number. */
-  getPhone(token: string): Promise<{ phoneNumber: string }>;
+  /** Cloud function `getPhone`: turns the view's token into the device's phone number (its `result.phoneNumber`). */
+  getPhone(token: OneTapToken): Promise<{ phoneNumber: string }>;
 }
 
 export interface Platform {
