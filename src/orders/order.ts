@@ -1,0 +1,174 @@
+// The pickup order record and the code tables every order screen shares.
+import { isEmpty, looseEq, looseNumber, text } from '@/frame/loose';
+import type { UserRecord } from '@/frame/accounts';
+import type { ProductRecord } from './catalogue';
+
+/** The state of an order; only ever sent as a list query value. */
+export const OrderStatus = {
+  /** Placed, not yet taken ("未接单"). */
+  Untaken: 1,
+  /** Taken by a recycler ("已接单"; the recycler's "待回收"). */
+  Taken: 2,
+  /** Collection started (the recycler's "已回收"; the resident's "已完成"). */
+  Collected: 3,
+  /** Completed and paid ("已完成"). */
+  Completed: 4,
+  /** Cancelled by the recycler ("回收哥取消接单"). */
+  CancelledByRecycler: 5,
+  /** Cancelled by the resident ("用户已取消下单"). */
+  CancelledByResident: 0,
+  /** Cancelled by the operator ("管理员取消订单"). */
+  CancelledByOperator: 7,
+  /** Not a state: the resident's list asked with it answers the periodic orders. */
+  PeriodicQuery: 6,
+} as const;
+
+export type OrderStatusValue = (typeof OrderStatus)[keyof typeof OrderStatus];
+
+/** The estimated weight band (`weight`, carried between screens as `havy`). */
+export const WEIGHT_BANDS = [
+  { code: 1, label: '10-50公斤' },
+  { code: 2, label: '50-100公斤' },
+  { code: 3, label: '100公斤以上' },
+] as const;
+
+export type WeightBand = (typeof WEIGHT_BANDS)[number]['code'];
+
+/** Only the heaviest band carries the two goods photos. */
+export const PHOTO_BAND: WeightBand = 3;
+
+/** The band's label, or '' for any other value. */
+export function weightBandLabel(weight: unknown): string {
+  const n = looseNumber(weight);
+  return WEIGHT_BANDS.find((b) => b.code === n)?.label ?? '';
+}
+
+/** Labels of an order's `type` on the order cards. */
+export const ORDER_CATEGORY_LABELS: Readonly<Record<number, string>> = {
+  1: '废纸类',
+  2: '金属类',
+  3: '塑料类',
+  4: '手机回收',
+  5: '旧家电',
+  6: '纺织类&其他',
+  8: '废旧衣物',
+  10: '废旧摩托',
+};
+
+export type OrderCategory = 1 | 2 | 3 | 4 | 5 | 6 | 8 | 10;
+
+/** The category label, or '' for a type without one. */
+export function orderCategoryLabel(type: unknown): string {
+  const n = looseNumber(type);
+  return n === null || isEmpty(type) ? '' : (ORDER_CATEGORY_LABELS[n] ?? '');
+}
+
+/** Follows the category label on every card of a donation order. */
+export const DONATION_MARK = '（公益捐赠单）';
+
+/** `gy` 1 marks a donation order; a pickup order has none. */
+export function isDonation(gy: unknown): boolean {
+  return looseEq(gy, 1);
+}
+
+const ORDER_NUMBER_PREFIX = 'E48544884';
+
+/** The number users see: the prefix immediately followed by the id. */
+export function orderNumber(id: unknown): string {
+  return `${ORDER_NUMBER_PREFIX}${text(id)}`;
+}
+
+/** A card shows the goods photos only when both are set. */
+export function hasBothPhotos(order: Pick<PickupOrder, 'a1' | 'a2'>): boolean {
+  return typeof order.a1 === 'string' && order.a1 !== '' && typeof order.a2 === 'string' && order.a2 !== '';
+}
+
+export interface PickupOrder {
+  id?: string | number;
+  status?: unknown;
+  type?: unknown;
+  gy?: unknown;
+  consignee?: unknown;
+  phone?: unknown;
+  ordaddress?: unknown;
+  price?: unknown;
+  weight?: unknown;
+  uid?: unknown;
+  /** "%"-joined product ids at creation; ","-joined names once a recycler's sheet is stored. */
+  cpname?: unknown;
+  cpweight?: unknown;
+  cphe?: unknown;
+  location_x?: unknown;
+  location_y?: unknown;
+  day?: unknown;
+  a1?: unknown;
+  a2?: unknown;
+  ordertime?: unknown;
+  gettime?: unknown;
+  cid?: unknown;
+  /** The taking recycler as the resident's lists join it. */
+  user?: Partial<UserRecord> | null;
+  /** The taking recycler and the resident as the other answers join them. */
+  cids?: Partial<UserRecord> | null;
+  uids?: Partial<UserRecord> | null;
+  juli?: unknown;
+  paytype?: unknown;
+  zxxhs?: unknown;
+  [field: string]: unknown;
+}
+
+// Money: decimal texts are turned into integer fen, never into binary floats.
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/** A price as sent ("1.2", 1.2, "0.125") rounded half up to whole fen; null when it is no decimal. */
+export function toFen(value: unknown): bigint | null {
+  if (typeof value === 'number' && !Number.isFinite(value)) return null;
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const m = DECIMAL.exec(String(value).trim());
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
+  const [, sign, whole, frac = ''] = m;
+  const digits = BigInt((whole || '0') + (frac + '00').slice(0, 2));
+  const fen = frac.length > 2 && frac[2] >= '5' ? digits + 1n : digits;
+  return sign === '-' ? -fen : fen;
+}
+
+/** Fen as a text with exactly two decimals: 130n → "1.30". */
+export function fenText(fen: bigint): string {
+  const neg = fen < 0n;
+  const abs = neg ? -fen : fen;
+  const yuan = abs / 100n;
+  const rest = (abs % 100n).toString().padStart(2, '0');
+  return `${neg ? '-' : ''}${yuan}.${rest}`;
+}
+
+export interface CreationLists {
+  /** Product ids, each followed by "%". */
+  cpname: string;
+  /** "1" for each product, each followed by "%". */
+  cpweight: string;
+  /** Each product's resident price as sent, each followed by "%"; empty for a product without one. */
+  cphe: string;
+  /** The estimated total with exactly two decimals. */
+  price: string;
+}
+
+/**
+ * The product lists and estimated total of a new order, in line order: each
+ * resident price rounded to fen, counted once. A product without a resident
+ * price adds nothing and leaves its `cphe` element empty.
+ */
+export function creationLists(products: readonly ProductRecord[]): CreationLists {
+  let total = 0n;
+  let cpname = '';
+  let cpweight = '';
+  let cphe = '';
+  for (const product of products) {
+    const fen = toFen(product.price1);
+    if (fen !== null) total += fen;
+    cpname += `${text(product.id)}%`;
+    cpweight += '1%';
+    cphe += `${fen === null ? '' : text(product.price1).trim()}%`;
+  }
+  return { cpname, cpweight, cphe, price: fenText(total) };
+}

@@ -1,0 +1,70 @@
+// The order operations of the resident side: creation, the lists by state, cancel.
+import type { Platform } from '@/platform/types';
+import { asList, looseEq } from '@/frame/loose';
+import { read, write } from '@/frame/service';
+import type { OrderStatusValue, PickupOrder } from './order';
+
+/** What a new order sends, in the order the service expects the keys. */
+export interface PickupOrderRequest {
+  consignee: string;
+  price: string;
+  ordaddress: string;
+  phone: string;
+  weight: string;
+  uid: string;
+  cpweight: string;
+  cpname: string;
+  cphe: string;
+  location_x: string;
+  location_y: string;
+  day: string;
+  a1: string;
+  a2: string;
+  type: string;
+  /** Donation orders only. */
+  gy?: string;
+}
+
+/** `placed` on status 1, `refused` on status 0, `other` on anything else. */
+export type SubmitOutcome = 'placed' | 'refused' | 'other';
+
+/**
+ * Creates the order and shows the service's `msg` (success icon on 1). Null when
+ * the call failed in the network: nothing was shown.
+ */
+export async function submitPickupOrder(p: Platform, order: PickupOrderRequest): Promise<SubmitOutcome | null> {
+  const query: Record<string, string> = {
+    consignee: order.consignee,
+    price: order.price,
+    ordaddress: order.ordaddress,
+    phone: order.phone,
+    weight: order.weight,
+    uid: order.uid,
+    cpweight: order.cpweight,
+    cpname: order.cpname,
+    cphe: order.cphe,
+    location_x: order.location_x,
+    location_y: order.location_y,
+    day: order.day,
+    a1: order.a1,
+    a2: order.a2,
+    type: order.type,
+  };
+  if (order.gy !== undefined) query.gy = order.gy;
+  const result = await write(p, 'User/setOrder.html', query);
+  if (!result) return null;
+  if (result.ok) return 'placed';
+  return looseEq(result.env.status, 0) ? 'refused' : 'other';
+}
+
+/** The resident's orders in one state; null when the call failed in the network. */
+export async function listResidentOrders(p: Platform, uid: string, status: OrderStatusValue): Promise<PickupOrder[] | null> {
+  const env = await read(p, 'lindex/getOrder.html', { uid, status });
+  return env ? (asList(env.info) as PickupOrder[]) : null;
+}
+
+/** Cancels an order no recycler has taken; shows `msg`. True when cancelled, null on a network failure. */
+export async function cancelOpenOrder(p: Platform, did: string): Promise<boolean | null> {
+  const result = await write(p, 'Recuser/yqxOrder.html', { did });
+  return result ? result.ok : null;
+}
