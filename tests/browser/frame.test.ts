@@ -77,3 +77,20 @@ test('the update offer shows its modal, and not inside the development host', as
     await dev.close();
   }
 });
+
+test('every route opens from its address', async () => {
+  const { ROUTES } = await import('../../src/frame/routes');
+  const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:uid', '1');` });
+  const errors: string[] = [];
+  s.page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    for (const [i, { route }] of ROUTES.entries()) {
+      // A fresh query makes each a full page load rather than a hash change.
+      await s.open(`/?n=${i}#${route}?id=1`);
+      await s.page.locator(`section[data-route="${route}"]`).waitFor({ state: 'visible', timeout: 5000 });
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await s.close();
+  }
+});
