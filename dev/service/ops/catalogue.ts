@@ -1,0 +1,52 @@
+// The waste catalogue: a few recovery types and their products with the four
+// price levels. One product has an empty `price` (its prices read "当面评估"),
+// one has no resident price `price1`.
+import { ok, type OpsModule, type Row } from '../registry';
+
+const TYPES: Row[] = [
+  { id: 1, name: '废纸类', rtytype: '废纸', ico: '/public/ico/type/paper.png' },
+  { id: 2, name: '金属类', rtytype: '金属', ico: '/public/ico/type/metal.png' },
+  { id: 3, name: '塑料类', rtytype: '塑料', ico: '/public/ico/type/plastic.png' },
+  { id: 5, name: '旧家电', rtytype: '家电', ico: '/public/ico/type/appliance.png' },
+  { id: 6, name: '纺织类&其他', rtytype: '纺织', ico: '/public/ico/type/textile.png' },
+];
+
+const PRODUCTS: Row[] = [
+  { id: 69, rectype: 1, name: '统纸', desc: '黄纸和花纸混合', price: '1.2', price1: '1.2', price2: '1.4', price3: '1.6', price4: '1.7' },
+  { id: 43, rectype: 1, name: '杂纸', desc: '各类回收纸', price: '0.3', price1: '0.3', price2: '0.4', price3: '0.5', price4: '0.55' },
+  { id: 42, rectype: 1, name: '花纸', desc: '有色印刷纸', price: '1', price1: '1', price2: '1.1', price3: '1.2', price4: '1.25' },
+  { id: 41, rectype: 1, name: '黄纸', desc: '纯色纸', price: '1.3', price1: '1.3', price2: '1.5', price3: '1.7', price4: '1.8' },
+  { id: 51, rectype: 2, name: '废铁', desc: '钢筋、铁皮', price: '1.5', price1: '1.55', price2: '1.7', price3: '1.9', price4: '2' },
+  { id: 52, rectype: 2, name: '废铜', desc: '电线铜芯', price: '', price1: '35.5', price2: '38', price3: '40', price4: '41' },
+  { id: 53, rectype: 2, name: '易拉罐', desc: '', price: '6', price2: '6.5', price3: '7', price4: '7.2' },
+  { id: 61, rectype: 3, name: '塑料瓶', desc: '饮料瓶', price: '1.1', price1: '1.125', price2: '1.3', price3: '1.4', price4: '1.5' },
+  { id: 62, rectype: 3, name: '硬塑料', desc: '盆、桶、筐', price: '0.8', price1: '0.8', price2: '0.95', price3: '1.05', price4: '1.1' },
+  { id: 71, rectype: 5, name: '冰箱', desc: '整机', price: '50', price1: '50', price2: '60', price3: '70', price4: '75' },
+  { id: 81, rectype: 6, name: '旧衣服', desc: '干净的衣物', price: '0.4', price1: '0.4', price2: '0.5', price3: '0.6', price4: '0.65' },
+];
+
+function product(row: Row): Row {
+  const { rectype: _type, ...rest } = row;
+  return rest;
+}
+
+const mod: OpsModule = {
+  seed(db) {
+    db.table('recovery_types').push(...TYPES.map((t) => ({ ...t })));
+    db.table('products').push(...PRODUCTS.map((p) => ({ ...p })));
+  },
+  ops: {
+    'lindex/getRecoverytype.html': (_q, { db }) => ok({ info: db.table('recovery_types') }),
+    'lindex/getWastegood.html': (q, { db }) =>
+      ok({ info: db.table('products').filter((p) => String(p.rectype) === q.rectype).map(product) }),
+    // The named products, in the order they were asked for.
+    'lindex/getWastgood.html': (q, { db }) => {
+      const ids = (q.proid ?? '').split(',').filter((id) => id !== '');
+      return ok({ info: ids.map((id) => db.byId('products', id)).filter((p): p is Row => !!p).map(product) });
+    },
+    'lindex/getWastgoodByid.html': (q, { db }) =>
+      ok({ info: db.table('products').filter((p) => String(p.rectype) === q.rectype).map(product) }),
+  },
+};
+
+export default mod;
