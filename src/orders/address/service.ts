@@ -4,7 +4,7 @@ import type { Platform } from '@/platform/types';
 import type { Field, Id, Lookup } from '@/frame/accounts';
 import { idText } from '@/frame/accounts';
 import { asList, asRecord, isEmpty, looseEq, text } from '@/frame/loose';
-import { read } from '@/frame/service';
+import { read, write } from '@/frame/service';
 
 /** One entry of an address book. Region fields hold names, never region ids. */
 export interface AddressRecord {
@@ -68,13 +68,74 @@ export async function fetchDefaultAddress(p: Platform, uid: unknown): Promise<Lo
 export interface DefaultAddressAndTime {
   /** Element 0 of the answer, the default address; null when the list is empty. */
   first: AddressRecord | null;
-  /** A time of day for the pickup-time field. */
-  time: string;
+  /** A time of day for the pickup-time field; null when the answer carries none. */
+  time: string | null;
 }
 
 /** `lindex/getAddressBystatus.html`: the address list with the default first, and a time of day. Null on a network failure. */
 export async function fetchDefaultAddressAndTime(p: Platform, uid: unknown): Promise<DefaultAddressAndTime | null> {
   const env = await read(p, 'lindex/getAddressBystatus.html', { uid: idText(uid) });
   if (!env) return null;
-  return { first: asList(env.info)[0] ?? null, time: isEmpty(env.time) ? '' : text(env.time) };
+  return { first: asList(env.info)[0] ?? null, time: env.time === undefined || env.time === null || typeof env.time === 'object' ? null : String(env.time) };
+}
+
+/** `lindex/getAddress.html`: the resident's address book in the service's order. Null on a network failure. */
+export async function listAddresses(p: Platform, uid: unknown): Promise<AddressRecord[] | null> {
+  const env = await read(p, 'lindex/getAddress.html', { uid: idText(uid) });
+  return env ? (asList(env.info) as AddressRecord[]) : null;
+}
+
+/** A record as the new-address forms store it, in the order the service takes its fields. */
+export interface NewAddress {
+  uid: string;
+  shou: string;
+  sex: number;
+  shen: string;
+  shi: string;
+  qu: string;
+  jiedao: string;
+  tel: string;
+  detailesadd: string;
+  status: DefaultAddressFlag;
+  address: string;
+  longitude: string;
+  latitude: string;
+}
+
+/** `lindex/addAddress.html`: true when stored. Shows "地址添加成功" or "发布失败"; null on a network failure. */
+export async function addAddress(p: Platform, record: NewAddress): Promise<boolean | null> {
+  const query = {
+    uid: record.uid,
+    shou: record.shou,
+    sex: record.sex,
+    shen: record.shen,
+    shi: record.shi,
+    qu: record.qu,
+    jiedao: record.jiedao,
+    tel: record.tel,
+    detailesadd: record.detailesadd,
+    status: record.status,
+    address: record.address,
+    longitude: record.longitude,
+    latitude: record.latitude,
+  };
+  const result = await write(p, 'lindex/addAddress.html', query, {
+    formHeader: true,
+    successText: '地址添加成功',
+    failureText: '发布失败',
+    duration: 1000,
+  });
+  return result ? result.ok : null;
+}
+
+/** `lindex/setAddress.html`: makes the record the resident's only default. Shows "修改成功" or "修改失败". */
+export async function setDefaultAddress(p: Platform, id: unknown): Promise<boolean | null> {
+  const result = await write(p, 'lindex/setAddress.html', { id: idText(id) }, { successText: '修改成功', failureText: '修改失败' });
+  return result ? result.ok : null;
+}
+
+/** `lindex/delAddress` (the service names this one without ".html"). Shows "删除成功" or "删除失败". */
+export async function deleteAddress(p: Platform, id: unknown): Promise<boolean | null> {
+  const result = await write(p, 'lindex/delAddress', { id: idText(id) }, { successText: '删除成功', failureText: '删除失败' });
+  return result ? result.ok : null;
 }
