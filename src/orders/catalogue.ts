@@ -1,7 +1,7 @@
 // The catalogue: recovery types and products, the rules that draw their prices,
 // and the four look-ups. The app only reads the catalogue.
 import type { Platform } from '@/platform/types';
-import { asList, isEmpty, text } from '@/frame/loose';
+import { asList, isEmpty, looseEq, text } from '@/frame/loose';
 import { read } from '@/frame/service';
 
 export interface RecoveryType {
@@ -32,8 +32,9 @@ export interface ProductRecord {
 
 /** The price text at one price level: "当面评估" unless both the level's price and `price` are set. */
 export function priceText(levelPrice: unknown, price: unknown): string {
-  if (levelPrice === undefined || levelPrice === null) return '当面评估';
-  if (price === '' || price === 0) return '当面评估';
+  if (levelPrice === undefined || levelPrice === null || typeof levelPrice === 'object') return '当面评估';
+  // Compared loosely: "", "0" and "0.00" all mean no price.
+  if (looseEq(price, 0)) return '当面评估';
   return `${text(levelPrice)}元/公斤`;
 }
 
