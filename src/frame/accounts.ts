@@ -63,12 +63,13 @@ export interface PartnerRecord extends Region {
   [field: string]: unknown;
 }
 
-const SECRET_FIELDS = ['zfmm', 'yzfmm'] as const;
+/** Fields never kept: the withdrawal passwords (kept as yes/no), and any password or token the service may send along. */
+const SECRET_FIELDS = new Set(['zfmm', 'yzfmm', 'userpwd', 'pwd', 'password', 'session_key', 'access_token', 'token']);
 
 /** A record from the service with its secret fields replaced by yes/no. */
 function scrub(raw: Record<string, unknown>): Record<string, unknown> & { hasWithdrawalPassword: boolean; hasRecyclerWithdrawalPassword: boolean } {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(raw)) if (!(SECRET_FIELDS as readonly string[]).includes(k)) out[k] = v;
+  for (const [k, v] of Object.entries(raw)) if (!SECRET_FIELDS.has(k.toLowerCase())) out[k] = v;
   return { ...out, hasWithdrawalPassword: !isEmpty(raw.zfmm), hasRecyclerWithdrawalPassword: !isEmpty(raw.yzfmm) };
 }
 
