@@ -1,0 +1,24 @@
+// Checks of the profile screens; the first failing one names its message and nothing is sent.
+import { isChineseName, isPhoneNumber } from '@/orders/address/checks';
+import type { ProfileForm } from './roles';
+
+const RESIDENT_CHECKS: [fails: (f: ProfileForm) => boolean, message: string][] = [
+  [(f) => f.name === '', '姓名不得为空'],
+  [(f) => !isChineseName(f.name), '姓名只允许输入中文'],
+  [(f) => f.phone === '', '登录号码不得为空'],
+  [(f) => !isPhoneNumber(f.phone), '电话号码不正确'],
+  [(f) => f.sex === 0, '没有选择性别'],
+];
+
+/** The resident's save: the message of the first failing check, or null. */
+export function residentProfileProblem(f: ProfileForm): string | null {
+  for (const [fails, message] of RESIDENT_CHECKS) if (fails(f)) return message;
+  return null;
+}
+
+/** The password popup: equality first, then the length of either entry. */
+export function newPasswordProblem(first: string, second: string): string | null {
+  if (first !== second) return '两次密码不一致，请重新输入';
+  if (first.length < 6 || second.length < 6) return '密码长度不到6位';
+  return null;
+}

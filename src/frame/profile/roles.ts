@@ -1,0 +1,123 @@
+// The four profile screens are one screen; this table says what each role reads,
+// shows, saves and where a save leads.
+import type { Platform } from '@/platform/types';
+import { fetchPartnerRecord, fetchStation, fetchUserRecord, fullAddress, type Lookup } from '../accounts';
+import { text } from '../loose';
+import type { RoleKey } from '../storeKeys';
+import type { WriteResult } from '../service';
+import {
+  updatePartnerProfile,
+  updateRecyclerProfile,
+  updateResidentProfile,
+  updateStationProfile,
+  type PasswordOperation,
+} from './service';
+
+export type ProfileRoleName = 'resident' | 'recycler' | 'station' | 'partner';
+
+export type ShownRecord = Record<string, unknown>;
+
+/** What the form holds when the save is pressed. */
+export interface ProfileForm {
+  name: string;
+  phone: string;
+  sex: number;
+}
+
+export interface ShownRow {
+  label: string;
+  value: (r: ShownRecord | null) => string;
+  placeholder?: string;
+  /** The partner's address row takes typing that nothing reads. */
+  locked: boolean;
+}
+
+export interface ProfileRole {
+  /** The stored id the save and the password change send. */
+  idKey: RoleKey;
+  /** Reads the record; the recycler's id comes from the route query `cid`, the others' from the store. */
+  readFrom: 'store' | 'query';
+  read: (p: Platform, id: unknown) => Promise<Lookup<ShownRecord>>;
+  /** An empty answer opens the sign-in screen. */
+  emptyOpensSignIn: boolean;
+  /** A stored `cid` opens the recycler centre over this screen as soon as the read is sent. */
+  opensRecyclerCentre: boolean;
+  /** The editable name row. */
+  nameRow: { label: string; field: string; placeholder: string };
+  /** The resident edits its sign-in phone and its sex, and its save is checked first. */
+  residentRows: boolean;
+  shownRows: ShownRow[];
+  save: (p: Platform, id: unknown, form: ProfileForm, record: ShownRecord | null) => Promise<WriteResult | null>;
+  /** Where a save leads after its toast: the resident's tab on success only; a workbench home whatever the status. */
+  after: { kind: 'tabOnSuccess' | 'openAlways'; route: string };
+  passwordOperation: PasswordOperation;
+}
+
+export const PHONE_PLACEHOLDER = '号码用于登录,请牢记';
+
+const field = (name: string) => (r: ShownRecord | null) => text(r?.[name]);
+const joinedAddress = (r: ShownRecord | null) => fullAddress(r);
+
+export const PROFILE_ROLES: Record<ProfileRoleName, ProfileRole> = {
+  resident: {
+    idKey: 'uid',
+    readFrom: 'store',
+    read: fetchUserRecord,
+    emptyOpensSignIn: true,
+    opensRecyclerCentre: true,
+    nameRow: { label: '用户昵称', field: 'username', placeholder: '输入真实姓名' },
+    residentRows: true,
+    shownRows: [],
+    save: (p, id, f) => updateResidentProfile(p, id, { username: f.name, phone: f.phone, sex: f.sex }),
+    after: { kind: 'tabOnSuccess', route: '/src/mine/mine' },
+    passwordOperation: 'User/xcpwd.html',
+  },
+  recycler: {
+    idKey: 'cid',
+    readFrom: 'query',
+    read: fetchUserRecord,
+    emptyOpensSignIn: false,
+    opensRecyclerCentre: false,
+    nameRow: { label: '真实姓名', field: 'zhenname', placeholder: '昵称' },
+    residentRows: false,
+    shownRows: [
+      { label: '联系电话', placeholder: PHONE_PLACEHOLDER, value: field('rtel'), locked: true },
+      { label: '个人地址', value: joinedAddress, locked: true },
+    ],
+    save: (p, id, f) => updateRecyclerProfile(p, id, f.name),
+    after: { kind: 'openAlways', route: '/src/hsyzx/hsyzx' },
+    passwordOperation: 'User/xcpwd.html',
+  },
+  station: {
+    idKey: 'pid',
+    readFrom: 'store',
+    read: fetchStation,
+    emptyOpensSignIn: false,
+    opensRecyclerCentre: true,
+    nameRow: { label: '站负责人', field: 'fuzeman', placeholder: '昵称' },
+    residentRows: false,
+    shownRows: [
+      { label: '站点电话', placeholder: PHONE_PLACEHOLDER, value: field('phone'), locked: true },
+      { label: '站点地址', value: joinedAddress, locked: true },
+    ],
+    save: (p, id, f, r) => updateStationProfile(p, id, { address: text(r?.address), phone: text(r?.phone), fuzeman: f.name }),
+    after: { kind: 'openAlways', route: '/src/hhrsy/hhrsy' },
+    passwordOperation: 'User/xppwd.html',
+  },
+  partner: {
+    idKey: 'did',
+    readFrom: 'store',
+    read: fetchPartnerRecord,
+    emptyOpensSignIn: false,
+    opensRecyclerCentre: false,
+    nameRow: { label: '站负责人', field: 'name', placeholder: '昵称' },
+    residentRows: false,
+    shownRows: [
+      { label: '站点电话', placeholder: PHONE_PLACEHOLDER, value: field('tel'), locked: true },
+      { label: '站点地址', value: joinedAddress, locked: false },
+    ],
+    save: (p, id, f) => updatePartnerProfile(p, id, f.name),
+    after: { kind: 'openAlways', route: '/src/hhr/index' },
+    passwordOperation: 'User/xpspwd.html',
+  },
+};
