@@ -1,0 +1,34 @@
+// The home screen's lists: banner slides, and the recyclers and stations on
+// its map, in the form the map view draws (position plus the texts and the
+// picture of the marker). The service picks whom to list; no position is sent.
+import { ok, type OpsModule, type Row } from '../registry';
+
+const MARKER = { width: 30, height: 30 };
+
+function recycler(id: number, name: string, latitude: number, longitude: number): Row {
+  return { id, latitude, longitude, title: name, iconPath: '/public/marker-recycler.png', ...MARKER, callout: { content: `回收员 ${name}`, display: 'ALWAYS' } };
+}
+
+function station(id: number, name: string, latitude: number, longitude: number): Row {
+  return { id, latitude, longitude, title: name, iconPath: '/public/marker-station.png', ...MARKER, callout: { content: name, display: 'ALWAYS' } };
+}
+
+const mod: OpsModule = {
+  seed(db) {
+    db.table('banners').push({ id: 1, img: '/public/banner-1.png' }, { id: 2, img: '/public/banner-2.png' }, { id: 3, img: '/public/banner-3.png' });
+    // Around the sample station in Dongcheng, Beijing; the first recycler is the sample recycler.
+    db.table('recyclerMarkers').push(
+      recycler(2, '王师傅', 39.9087, 116.3975),
+      recycler(3, '刘师傅', 39.9151, 116.4038),
+      recycler(4, '陈师傅', 39.9046, 116.4102),
+    );
+    db.table('stationMarkers').push(station(1, '晴岚家园回收站', 39.9102, 116.4012), station(2, '东四回收站', 39.9242, 116.4167));
+  },
+  ops: {
+    'lindex/getLunboApi.html': (_q, { db }) => ok({ info: db.table('banners') }),
+    'lindex/getRelcy.html': (_q, { db }) => ok({ info: db.table('recyclerMarkers') }),
+    'lindex/getPoints.html': (_q, { db }) => ok({ info: db.table('stationMarkers') }),
+  },
+};
+
+export default mod;

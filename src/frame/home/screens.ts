@@ -1,0 +1,8 @@
+import type { ScreenTable } from '../registry';
+
+const screens: ScreenTable = {
+  '/src/index/index': { load: () => import('./HomeScreen.vue') },
+  '/src/grade/grade': { load: () => import('./GuideScreen.vue') },
+};
+
+export default screens;
