@@ -60,6 +60,11 @@ function bookOf(db: Db, uid: unknown): Row[] {
   return db.table('addresses').filter((r) => String(r.uid) === String(uid));
 }
 
+/** The service lists a book with its default address first. */
+function defaultFirst(book: Row[]): Row[] {
+  return [...book.filter((r) => Number(r.status) === 1), ...book.filter((r) => Number(r.status) !== 1)];
+}
+
 /** The row as the service answers it: the fields the form stored, with its id. */
 function publicAddress(r: Row): Row {
   const out: Row = { id: r.id };
@@ -111,12 +116,8 @@ const mod: OpsModule = {
       }
       return best ? best.at : [];
     },
-    'lindex/getAddress.html': (q, { db }) => ok({ info: bookOf(db, q.uid).map(publicAddress) }),
-    'lindex/getAddressBystatus.html': (q, { db }) => {
-      const book = bookOf(db, q.uid);
-      const ordered = [...book.filter((r) => Number(r.status) === 1), ...book.filter((r) => Number(r.status) !== 1)];
-      return ok({ info: ordered.map(publicAddress), time: '10:00' });
-    },
+    'lindex/getAddress.html': (q, { db }) => ok({ info: defaultFirst(bookOf(db, q.uid)).map(publicAddress) }),
+    'lindex/getAddressBystatus.html': (q, { db }) => ok({ info: defaultFirst(bookOf(db, q.uid)).map(publicAddress), time: '10:00' }),
     'lindex/getMoren.html': (q, { db }) => {
       const found = bookOf(db, q.uid).find((r) => Number(r.status) === 1);
       return found ? { status: 1, msg: publicAddress(found) } : fail('暂无默认地址');
