@@ -61,6 +61,7 @@ describe('AddressFormScreen', () => {
   it('stops an untouched form at the name and sends nothing', async () => {
     const { wrapper, platform: p } = await open('book');
     expect(shownRegions(wrapper)).toEqual(['选择省份', '选择城市', '选择区县', '选择街道']);
+    expect(wrapper.find('input[name=tel]').attributes('maxlength')).toBe('11');
     await save(wrapper);
     expect(p.lastToast()).toMatchObject({ title: '姓名不得为空', icon: 'none' });
     expect(p.requestsTo('Lunbo/getJingweidu.html')).toHaveLength(0);
