@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { Db, type OpContext } from '../registry';
+import accounts from './accounts';
+import workbench from './workbench';
+
+function standIn() {
+  const db = new Db();
+  accounts.seed?.(db);
+  workbench.seed?.(db);
+  const ctx: OpContext = { db, base: 'http://stand-in', headers: {} };
+  const ops = { ...accounts.ops, ...workbench.ops };
+  return (op: string, q: Record<string, string>) => ops[op](q, ctx) as Record<string, unknown>;
+}
+
+describe('stand-in workbench figures', () => {
+  it.each([
+    ['Recuser/getshouyi.html', 'cid', '2', 'info'],
+    ['Recuser/getshouyis.html', 'did', '1', 'info'],
+    ['Recuser/gethhrshouyi.html', 'hid', '1', 'zongjia'],
+    ['Recuser/getzhichu.html', 'cid', '2', 'info'],
+    ['Recuser/gethhzzhichu.html', 'did', '1', 'info'],
+    ['Recuser/gethhrzhichu.html', 'did', '1', 'info'],
+  ])('%s answers a different figure for every period of the sample account, and 0 for others', (op, key, id, field) => {
+    const call = standIn();
+    const totals = ['0', '1', '2', '3'].map((type) => call(op, { [key]: id, type })[field]);
+    expect(new Set(totals).size).toBe(4);
+    expect(call(op, { [key]: '99', type: '0' })[field]).toBe(0);
+  });
+
+  it('a saved logo is what the next record read shows', () => {
+    const call = standIn();
+    expect(call('User/getUplogo.html', { pid: '1', logoimg: '/public/uploads/s.png' })).toMatchObject({ status: 1 });
+    expect(call('User/getUplogos.html', { hid: '1', logoimg: '/public/uploads/p.png' })).toMatchObject({ status: 1 });
+    expect(call('User/getUplogos.html', { hid: '7', logoimg: '/public/uploads/p.png' })).toMatchObject({ status: 0 });
+    expect((call('Recuser/getPoints.html', { id: '1' }).info as Record<string, unknown>).logoimg).toBe('/public/uploads/s.png');
+    expect((call('User/getpartnership.html', { id: '1' }).info as Record<string, unknown>).logoimg).toBe('/public/uploads/p.png');
+  });
+
+  it('the rosters list the sample station under the partner and the sample recycler under the station', () => {
+    const call = standIn();
+    expect((call('User/getpartnershipPonint.html', { id: '1' }).info as unknown[]).length).toBe(1);
+    expect(call('Recuser/getRecle.html', { pid: '1' }).info).toMatchObject([{ id: 2, zhenname: '王建国' }]);
+    expect(JSON.stringify(call('Recuser/getRecle.html', { pid: '1' }))).not.toContain('userpwd');
+  });
+});
