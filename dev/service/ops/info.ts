@@ -34,7 +34,7 @@ export const AGREEMENTS = [
     id: 6,
     title: '分类预约回收协议',
     content:
-      '<p>预约回收的物品以回收员上门核验为准。</p><script>window.__pwned = "script"</script><img src="/public/uploads/booking.png" onerror="window.__pwned = \'onerror\'" alt=""><p onclick="window.__pwned = \'onclick\'">照片仅用于估价。</p>',
+      '<p>预约回收的物品以回收员上门核验为准。</p><script>window.__pwned = "script"</script><img src="/missing/booking.png" onerror="window.__pwned = \'onerror\'" alt=""><p onclick="window.__pwned = \'onclick\'">照片仅用于估价。</p>',
   },
 ];
 
