@@ -38,7 +38,7 @@ describe('the sign-in gate on every show', () => {
     await open(p);
     expect(p.navigations).toEqual([{ ...nav, query: {} }]);
     expect(p.requestsTo('lindex/getUser.html').length > 0).toBe(reads);
-    if (reads) expect(p.store.get('uid')).toBe(store.uid);
+    if (reads) expect(p.store.get('uid')).toBe((store as Record<string, unknown>).uid);
   });
 
   it('reads the record with the stored uid on every show, and a network failure keeps the last one', async () => {
