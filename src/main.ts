@@ -17,7 +17,7 @@ const stack = new ScreenStack({
   titleOf: (path) => routeRecord(path)?.title ?? '',
   onChange: (top) => binding?.changed(top),
 });
-binding = new AddressBinding(stack, window);
+binding = new AddressBinding(stack, window, (path) => routeRecord(path) !== undefined);
 
 const platform = createWebPlatform({
   timeoutMs: settings.requestTimeoutMs,

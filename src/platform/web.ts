@@ -1,7 +1,18 @@
 // The platform as a phone's browser provides it.
 import { showConfirmDialog, showDialog, showToast, showLoadingToast, showSuccessToast } from 'vant';
-import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
+// Toast and dialog styles without Vant's icon font (a large inline font the
+// first screen would otherwise carry); the success mark is a small picture.
+import 'vant/es/style/base.css';
+import 'vant/es/badge/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
+import 'vant/es/button/index.css';
+import 'vant/es/action-bar/index.css';
+import 'vant/es/action-bar-button/index.css';
+import 'vant/es/dialog/index.css';
+import './toast.css';
 import gcoord from 'gcoord';
 import { buildQuery } from './route';
 import { createUnavailableWeChat, createUnavailableOneTap } from './standins';
@@ -34,6 +45,10 @@ export interface WebPlatformOptions {
   wechat?: WeChatLayer;
   oneTap?: OneTapLayer;
 }
+
+const SUCCESS_MARK =
+  'data:image/svg+xml,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>');
 
 async function decode(res: Response, as: ResponseKind): Promise<unknown> {
   if (as === 'bytes') return new Uint8Array(await res.arrayBuffer());
@@ -144,7 +159,7 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
         const duration = t.duration ?? 1500;
         if (t.icon === 'loading') showLoadingToast({ message: t.title, duration, forbidClick: true });
         else if (t.icon === 'none') showToast({ message: t.title, duration });
-        else showSuccessToast({ message: t.title, duration });
+        else showSuccessToast({ message: t.title, duration, icon: SUCCESS_MARK });
       },
       modal(m: ModalOptions) {
         const base = { title: m.title, message: m.content, confirmButtonText: m.confirmText ?? '确定' };

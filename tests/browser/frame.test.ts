@@ -36,13 +36,18 @@ test('an address with a route hash opens that screen over home, and browser back
     await s.page.locator('section[data-route="/src/index/index"]').waitFor({ state: 'visible' });
     assert.equal(await screen.count(), 0);
     assert.match(s.page.url(), /#\/src\/index\/index$/);
+    // A new address while the app runs opens its screen too.
+    await s.page.evaluate(() => (location.hash = '#/src/customer/back'));
+    await s.page.locator('section[data-route="/src/customer/back"]').waitFor();
+    await s.page.goBack();
+    await s.page.locator('section[data-route="/src/index/index"]').waitFor({ state: 'visible' });
   } finally {
     await s.close();
   }
 });
 
 test('a tab route in the address switches to that tab', async () => {
-  const s = await startSession({ init: SKIP_FIRST_RUN });
+  const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:uid', '1');` });
   try {
     await s.open('/#/src/mine/mine');
     await s.page.locator('section[data-route="/src/mine/mine"]').waitFor();
@@ -80,16 +85,24 @@ test('the update offer shows its modal, and not inside the development host', as
 
 test('every route opens from its address', async () => {
   const { ROUTES } = await import('../../src/frame/routes');
-  const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:uid', '1');` });
+  // Signed in as every role, so that no screen sends the visitor to a sign-in screen.
+  const roles = `localStorage.setItem('yx:uid', '1'); localStorage.setItem('yx:cid', '2'); localStorage.setItem('yx:pid', '1'); localStorage.setItem('yx:did', '1');`;
+  const s = await startSession({ init: `${SKIP_FIRST_RUN} ${roles}` });
   const errors: string[] = [];
+  const forwarded: string[] = [];
   s.page.on('pageerror', (e) => errors.push(e.message));
   try {
     for (const [i, { route }] of ROUTES.entries()) {
       // A fresh query makes each a full page load rather than a hash change.
       await s.open(`/?n=${i}#${route}?id=1`);
-      await s.page.locator(`section[data-route="${route}"]`).waitFor({ state: 'visible', timeout: 5000 });
+      const own = s.page.locator(`section[data-route="${route}"]`);
+      // A screen may forward at once: the workbench sign-in to a stored role's home, and the
+      // resident's and station's profile screens to the recycler centre while a recycler is signed in.
+      await s.page.locator('section[data-route]:visible').first().waitFor({ timeout: 5000 });
+      if (!(await own.isVisible())) forwarded.push(route);
     }
     assert.deepEqual(errors, []);
+    assert.deepEqual(forwarded, ['/src/mine/change', '/src/reglogin/logos', '/src/hhrsy/change']);
   } finally {
     await s.close();
   }

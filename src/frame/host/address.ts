@@ -28,8 +28,20 @@ export class AddressBinding {
   constructor(
     private readonly stack: ScreenStack,
     private readonly win: Window,
+    private readonly exists: (path: string) => boolean,
   ) {
     win.addEventListener('popstate', () => this.onBrowserBack());
+    // An address typed or linked while the app runs opens like one at start.
+    win.addEventListener('hashchange', () => this.onNewAddress());
+  }
+
+  private onNewAddress(): void {
+    const target = targetOfHash(this.win.location.hash);
+    const top = this.stack.top;
+    if (!target || !this.exists(target.path) || (top && hashOf(top) === this.win.location.hash)) return;
+    // The browser has already made a history entry for the new address: the back button pops it.
+    this.armed = true;
+    this.stack.open(target);
   }
 
   /** Called after every change of the top screen. */
