@@ -96,11 +96,11 @@ describe('HomeScreen load step', () => {
 describe('HomeScreen controls', () => {
   it('switches the map between recyclers and stations without asking again', async () => {
     const { wrapper, map, platform, settle } = await home(seen(service()));
-    const [recyclers, stations] = wrapper.findAll('.home__segment');
+    const [recyclers, stations] = wrapper.findAll('.home__segments [role=tab]');
     await stations.trigger('click');
     await settle();
     expect(map().props('markers')).toEqual(STATIONS);
-    expect(stations.classes()).toContain('home__segment--active');
+    expect(stations.classes()).toContain('choice-tabs__tab--chosen');
     await recyclers.trigger('click');
     await settle();
     expect(map().props('markers')).toEqual(RECYCLERS);
