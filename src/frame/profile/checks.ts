@@ -1,5 +1,5 @@
 // Checks of the profile screens; the first failing one names its message and nothing is sent.
-import { isChineseName, isPhoneNumber } from '@/orders/address/checks';
+import { isChineseName, isPhoneNumber } from '../checks';
 import type { ProfileForm } from './roles';
 
 const RESIDENT_CHECKS: [fails: (f: ProfileForm) => boolean, message: string][] = [

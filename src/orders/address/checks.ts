@@ -1,15 +1,9 @@
 // The new-address form's checks, in the order they run: the first that fails
 // names its message and nothing is sent. No field is trimmed.
 
-/** One or more characters of the basic CJK block, nothing else. */
-export function isChineseName(name: string): boolean {
-  return /^[\u4e00-\u9fa5]+$/.test(name);
-}
+import { isChineseName, isPhoneNumber } from '@/frame/checks';
 
-/** A mobile number (1, then 3 to 9, then nine digits) or a 10-digit number starting 09. */
-export function isPhoneNumber(phone: string): boolean {
-  return /^(?:1[3-9]\d{9}|09\d{8})$/.test(phone);
-}
+export { isChineseName, isPhoneNumber };
 
 export interface AddressFormFields {
   name: string;
