@@ -1,0 +1,10 @@
+import type { ScreenTable } from '@/frame/registry';
+
+// Fixed samples: the item detail is opened only from the classification query.
+const screens: ScreenTable = {
+  '/src/fenleichaxun/fenleichaxun': { load: () => import('./ClassificationQueryMockScreen.vue') },
+  '/src/fenleichaxun/show': { load: () => import('./ItemDetailScreen.vue') },
+  '/src/feipindingjia/feipindingjia': { load: () => import('./PricingMockScreen.vue') },
+};
+
+export default screens;
