@@ -205,6 +205,20 @@ describe('order form: submit', () => {
     expect(nav.query.gy).toBe('1');
   });
 
+  it('does nothing before the sign-in and opens the confirmation once uid is stored', async () => {
+    const p = service(null);
+    const m = await openForm(p);
+    await tick(m, '42');
+    await agree(m);
+    await press(m, '立即下单');
+    expect(p.navigations.map((n) => n.kind !== 'back' && n.path)).toEqual(['/src/reglogin/login']);
+    expect(p.toasts).toEqual([]);
+    p.data.set('uid', '1');
+    await m.reshow();
+    await press(m, '立即下单');
+    expect(p.navigations.at(-1)).toMatchObject({ kind: 'open', path: '/src/order/down' });
+  });
+
   it('keeps the chosen type name once the product check passed, even when the address is missing', async () => {
     const p = service().on('lindex/getMoren.html', { status: 0 });
     const m = await openForm(p);
@@ -244,6 +258,22 @@ describe('order form: submit', () => {
 });
 
 describe('order form: date range', () => {
+  it('shows the phone\'s own date just after midnight, where the UTC date is still yesterday', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Shanghai';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(Date.UTC(2024, 4, 1, 16, 30)));
+    try {
+      const m = await openForm();
+      expect(m.wrapper.text()).toContain('2024-05-02 >');
+    } finally {
+      vi.useRealTimers();
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
+
   it.each([
     [new Date(2024, 4, 1, 23, 59), '1964-05-01', '2026-05-01'],
     [new Date(2024, 1, 29, 0, 1), '1964-02-29', '2026-02-28'],
