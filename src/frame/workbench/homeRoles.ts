@@ -2,8 +2,7 @@
 import type { Platform } from '@/platform/types';
 import { fetchPartnerEarnings, fetchStationEarnings, type PeriodType } from '@/oversight/earnings';
 import { listStationRecyclers } from '@/oversight/rosters';
-import { fetchPartnerRecord, fetchStation, type Lookup } from '../accounts';
-import type { Field } from '../accounts';
+import { fetchPartnerRecord, fetchStation, type Field, type Lookup } from '../accounts';
 import { keys } from '../storeKeys';
 import type { HomeRow } from './layout';
 import { fetchPartnerExpenditure, fetchStationExpenditure, listPartnerStations, setPartnerLogo, setStationLogo } from './service';

@@ -30,6 +30,16 @@ export interface HomeBar {
   expense: string;
 }
 
+/** The "我的收益" row, the same labels and targets on every home (opened from the home's folder). */
+export function moneyFigures(v: { spentToday: string; balance: string; earnedToday: string; earnedYesterday: string }): HomeFigure[] {
+  return [
+    { label: '今日支出', value: v.spentToday, route: './expenditurerecord' },
+    { label: '提现余额', value: v.balance, route: './tixian' },
+    { label: '今日收益', value: v.earnedToday, route: './todayearnings' },
+    { label: '昨日收益', value: v.earnedYesterday, route: './yesterdayyearnings' },
+  ];
+}
+
 /** The week, month and year bars, the same pictures on every home. */
 const BARS = [
   { type: PeriodType.week, icon: '/public/ico/sz/s14.png', background: '/public/ico/sz/s13.png' },
