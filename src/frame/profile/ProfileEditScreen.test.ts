@@ -181,6 +181,23 @@ describe('load step details', () => {
     expect(s.platform.navigations).toEqual(signIn ? [{ kind: 'open', path: '/src/reglogin/login', query: {} }] : []);
     expect(inputs(s).every((i) => (i.element as HTMLInputElement).value === '')).toBe(true);
   });
+
+  it.each([
+    ['lost in the network', FAIL],
+    ['answered without a record', { status: 1, info: null }],
+  ])('station whose read was %s: a save sends nothing, so its address and phone are not blanked', async (_n, answer) => {
+    const s = await open({ role: 'station', path: '/src/hhrsy/change', store: { pid: 3 } }, (p) => {
+      p.on('Recuser/getPoints.html', answer);
+      p.on('User/getUpoint.html', { status: 1 });
+    });
+    await inputs(s)[0].setValue('钱站长');
+    await button(s, '提交修改').trigger('click');
+    await s.settle();
+    vi.runAllTimers();
+    expect(s.platform.requestsTo('User/getUpoint.html')).toEqual([]);
+    expect(s.platform.toasts).toEqual([]);
+    expect(s.platform.navigations).toEqual([]);
+  });
 });
 
 describe('resident save checks', () => {

@@ -100,7 +100,10 @@ export const PROFILE_ROLES: Record<ProfileRoleName, ProfileRole> = {
       { label: '站点电话', placeholder: PHONE_PLACEHOLDER, value: field('phone'), locked: true },
       { label: '站点地址', value: joinedAddress, locked: true },
     ],
-    save: (p, id, f, r) => updateStationProfile(p, id, { address: text(r?.address), phone: text(r?.phone), fuzeman: f.name }),
+    // The address and phone go back as read; before a record has been read a
+    // save would blank them on the service, so it sends nothing.
+    save: (p, id, f, r) =>
+      r ? updateStationProfile(p, id, { address: text(r.address), phone: text(r.phone), fuzeman: f.name }) : Promise.resolve(null),
     after: { kind: 'openAlways', route: '/src/hhrsy/hhrsy' },
     passwordOperation: 'User/xppwd.html',
   },
