@@ -68,6 +68,17 @@ describe('AddressFormScreen', () => {
     expect(p.requestsTo('lindex/addAddress.html')).toHaveLength(0);
   });
 
+  it.each<[AddressVariant, string[], number[]]>([
+    ['book', ['联   系   人', '性别', '联系电话', '选择省份', '选择城市', '选择区县', '选择街道', '详细地址', '是否默认'], [1, 1, 1, 1]],
+    ['copy', ['联  系 人', '性别', '联系电话', '选择城市', '选择区县', '选择街道', '详细地址', '是否默认'], [2, 1, 1]],
+  ])('%s draws its rows in order, with the pickers of each region row', async (variant, labels, pickersPerRow) => {
+    const { wrapper } = await open(variant);
+    expect(wrapper.findAll('.address-form__label').map((l) => l.text())).toEqual(labels);
+    const regionRows = wrapper.findAll('.address-form__row').filter((r) => r.find('.region-picker').exists());
+    expect(regionRows.map((r) => r.findAll('.region-picker').length)).toEqual(pickersPerRow);
+    expect(regionRows.flatMap((r) => r.findAll('.region-picker__shown').map((b) => b.attributes('data-level')))).toEqual(['0', '1', '2', '3']);
+  });
+
   it('warns while a name that is not Chinese is typed, and keeps the text', async () => {
     const { wrapper, platform: p } = await open('book');
     await wrapper.find('input[name=shou]').setValue('李a');

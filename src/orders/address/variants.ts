@@ -1,8 +1,14 @@
 // The address book and the new-address form each serve two routes; what
 // differs between them is here, and the screens read it through their `variant`.
-import { BARE_CASCADE, PROMPTED_CASCADE, type CascadeShape } from './cascade';
+import { BARE_CASCADE, PROMPTED_CASCADE, type CascadeLevel, type CascadeShape } from './cascade';
 
 export type AddressVariant = 'book' | 'copy';
+
+/** One labelled row of the form holding the pickers of one or more cascade levels. */
+export interface RegionRow {
+  label: string;
+  levels: CascadeLevel[];
+}
 
 export interface FormVariant {
   nameLabel: string;
@@ -11,8 +17,8 @@ export interface FormVariant {
   /** Longest phone input, null for none. */
   phoneMaxLength: number | null;
   phoneNumeric: boolean;
-  /** Province and city share the row "选择城市"; otherwise the province has its own row. */
-  provinceWithCity: boolean;
+  /** The rows of the region pickers, top to bottom. */
+  regionRows: RegionRow[];
   cascade: CascadeShape;
   /** Run the save checks before sending. */
   checksOnSave: boolean;
@@ -26,7 +32,12 @@ export const FORM_VARIANTS: Record<AddressVariant, FormVariant> = {
     checksNameWhileTyping: true,
     phoneMaxLength: 11,
     phoneNumeric: true,
-    provinceWithCity: false,
+    regionRows: [
+      { label: '选择省份', levels: [0] },
+      { label: '选择城市', levels: [1] },
+      { label: '选择区县', levels: [2] },
+      { label: '选择街道', levels: [3] },
+    ],
     cascade: PROMPTED_CASCADE,
     checksOnSave: true,
     after: { kind: 'replace', route: '/src/setup/addlist' },
@@ -36,7 +47,12 @@ export const FORM_VARIANTS: Record<AddressVariant, FormVariant> = {
     checksNameWhileTyping: false,
     phoneMaxLength: null,
     phoneNumeric: false,
-    provinceWithCity: true,
+    // Province and city share one row; there is no row of its own for the province.
+    regionRows: [
+      { label: '选择城市', levels: [0, 1] },
+      { label: '选择区县', levels: [2] },
+      { label: '选择街道', levels: [3] },
+    ],
     cascade: BARE_CASCADE,
     checksOnSave: false,
     after: { kind: 'open', route: '/src/order/order' },
