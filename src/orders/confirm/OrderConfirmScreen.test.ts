@@ -86,13 +86,16 @@ describe('pickup and donation confirmation', () => {
     { status: 1, icon: 'success', move: { kind: 'replace', path: '/src/mine/order', query: {} } },
     { status: '0', icon: 'none', move: { kind: 'back' } },
     { status: 2, icon: 'none', move: { kind: 'replace', path: '/src/mine/order', query: {} } },
-  ])('answer status $status: toast at once, the move 1000 ms later', async ({ status, icon, move }) => {
+  ])('answer status $status: toast at once, the move 1000 ms later, taps meanwhile ignored', async ({ status, icon, move }) => {
     vi.useFakeTimers();
     const p = service().on('User/setOrder.html', { status, msg: '服务的话' });
     const m = await open('pickup', QUERY, p);
     await confirm(m);
     expect(p.lastToast()).toMatchObject({ title: '服务的话', icon });
-    vi.advanceTimersByTime(999);
+    vi.advanceTimersByTime(500);
+    await confirm(m);
+    expect([p.requestsTo('Lunbo/getJingweidu.html').length, p.requestsTo('User/setOrder.html').length]).toEqual([1, 1]);
+    vi.advanceTimersByTime(499);
     expect(p.navigations).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(p.navigations).toEqual([move]);
