@@ -31,7 +31,10 @@ describe('launch step', () => {
   it.each([
     ['an offer without note', { isUpdate: true, url: 'https://x.test/a.apk' }, '是否选择更新'],
     ['an offer with a note', { isUpdate: 1, note: '修复了若干问题', url: 'https://x.test/a.apk' }, '修复了若干问题'],
+    ['an offer as a text', { isUpdate: 'true' }, '是否选择更新'],
     ['no offer', { isUpdate: false, note: 'x' }, null],
+    ['no offer as a text', { isUpdate: '0', note: 'x' }, null],
+    ['no offer as an empty text', { isUpdate: '', note: 'x' }, null],
     ['HTTP 304', http(304, { isUpdate: true }), null],
     ['HTTP 500', http(500, { isUpdate: true }), null],
     ['not an object', 'maintenance', null],

@@ -1,7 +1,7 @@
 // What runs once when the app starts: the launch log line and the update check;
 // and the log lines of the app going to the background and coming back.
 import type { Platform } from '@/platform/types';
-import { asRecord, isPresent, text } from './loose';
+import { asRecord, isPresent, looseEq, text } from './loose';
 import { settings } from './settings';
 
 export async function checkForUpdate(p: Platform): Promise<void> {
@@ -17,7 +17,8 @@ export async function checkForUpdate(p: Platform): Promise<void> {
     return;
   }
   const body = asRecord(answer.data);
-  if (answer.status !== 200 || !body || !isPresent(body.isUpdate)) return;
+  // Any non-empty value offers the update, save one that reads as 0 (a text "0" too).
+  if (answer.status !== 200 || !body || !isPresent(body.isUpdate) || looseEq(body.isUpdate, 0)) return;
   const note = text(body.note);
   const confirmed = await p.ui.modal({ title: '更新提示', content: note !== '' ? note : '是否选择更新' });
   if (confirmed) p.openExternal(text(body.url));
