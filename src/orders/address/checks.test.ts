@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addressFormFailure, isPhoneNumber, type AddressFormFields } from './checks';
+import { isPhoneNumber } from '@/frame/checks';
+import { addressFormFailure, type AddressFormFields } from './checks';
 
 const VALID: AddressFormFields = {
   name: '李居民',

@@ -3,8 +3,6 @@
 
 import { isChineseName, isPhoneNumber } from '@/frame/checks';
 
-export { isChineseName, isPhoneNumber };
-
 export interface AddressFormFields {
   name: string;
   sex: number;

@@ -40,7 +40,7 @@ export function toAddressRecord(raw: unknown): AddressRecord | null {
 }
 
 export function isDefaultAddress(record: AddressRecord | null | undefined): boolean {
-  return !!record && looseEq(record.status, 1);
+  return !!record && looseEq(record.status, DefaultAddressFlag.isDefault);
 }
 
 function part(v: unknown): string {
