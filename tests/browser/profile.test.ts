@@ -51,3 +51,41 @@ test('a signed-in resident changes the head image and the nickname, and sees bot
     await s.close();
   }
 });
+
+test('a resident without a phone number: the binding layer takes taps on the content but not on the tab bar; a declined binding lets them through', async () => {
+  const s = await startSession({ init: SIGNED_IN_RESIDENT });
+  try {
+    s.standIn.db.byId('users', 1)!.phone = '';
+    const centre = s.page.locator('section[data-route="/src/mine/mine"]');
+    const layer = centre.locator('[aria-label="录入手机号"]');
+    const bar = s.page.locator('nav.tab-bar');
+    const dialog = s.page.locator('.van-dialog');
+
+    await s.open('/#/src/mine/mine');
+    await centre.getByText('李居民').waitFor();
+    await layer.waitFor();
+
+    await bar.getByText('首页').tap();
+    await s.page.locator('section[data-route="/src/index/index"]').waitFor({ state: 'visible' });
+    await bar.getByText('我的').tap();
+    await centre.waitFor({ state: 'visible' });
+    await layer.waitFor();
+
+    // A tap where the grid item is drawn reaches the layer, not the item.
+    const item = (await centre.getByText('我的订单').boundingBox())!;
+    await s.page.touchscreen.tap(item.x + item.width / 2, item.y + item.height / 2);
+    await dialog.waitFor();
+    assert.match(await dialog.innerText(), /应用正常使用需要绑定手机号/);
+    assert.equal(await s.page.locator('section[data-route="/src/mine/order"]').count(), 0);
+
+    // This browser has no one-tap view: the binding fails and is not offered again.
+    await dialog.getByText('确定').tap();
+    await s.page.getByText('获取号码失败').waitFor();
+    await layer.waitFor({ state: 'detached' });
+    assert.equal(await s.page.evaluate(() => localStorage.getItem('yx:isstatus')), 'true');
+    await centre.getByText('我的订单').tap();
+    await s.page.locator('section[data-route="/src/mine/order"]').waitFor({ state: 'visible' });
+  } finally {
+    await s.close();
+  }
+});

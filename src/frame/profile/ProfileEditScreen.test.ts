@@ -154,7 +154,7 @@ describe.each(CASES)('the $role profile', (c) => {
     await s.settle();
     expect(s.platform.requestsTo(c.password[0]).map((r) => r.query)).toEqual([{ id: c.password[1], userpwd: '654321' }]);
     expect(s.platform.lastToast()).toMatchObject({ title: '修改密码成功', icon: 'success' });
-    expect(s.platform.logs.join('\n')).not.toContain('654321');
+    expect(s.platform.logs.join('\n') + JSON.stringify([...s.platform.data])).not.toContain('654321');
   });
 });
 

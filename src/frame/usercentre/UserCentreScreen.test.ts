@@ -156,7 +156,7 @@ describe('phone binding', () => {
     isstatus: unknown;
     bound?: string;
   };
-  const TOKEN = { access_token: 'at', openid: 'oid' };
+  const TOKEN = { access_token: 'AT-SECRET-1', openid: 'oid' };
 
   it.each<[string, Outcome]>([
     ['the service binds the number', {
@@ -198,6 +198,7 @@ describe('phone binding', () => {
     expect(layer(s.wrapper).exists()).toBe(o.layer);
     expect(p.store.get('isstatus')).toBe(o.isstatus);
     expect(p.oneTapOpen).toBe(false);
+    expect(p.logs.join('\n') + JSON.stringify([...p.data])).not.toContain(TOKEN.access_token);
     if (o.confirm) {
       expect(p.oneTapViews[0]).toMatchObject({ confirmText: '本机号码一键绑定', otherText: '其他手机号', termsChecked: true, fullScreen: false });
     }
