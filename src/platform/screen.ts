@@ -1,6 +1,6 @@
 import { inject, type InjectionKey } from 'vue';
 import { buildRoute, resolveRoute } from './route';
-import type { Query, RouteTarget, StackDriver } from './types';
+import type { Query, RouteTarget, ShareContent, StackDriver } from './types';
 
 type Hook = () => void;
 type LoadHook = (query: Record<string, string>) => void;
@@ -23,6 +23,7 @@ export class ScreenContext {
   private showHooks: Hook[] = [];
   private hideHooks: Hook[] = [];
   private closeHooks: Hook[] = [];
+  private shareHook: (() => ShareContent) | null = null;
   private ready = false;
   private loaded = false;
   private atTop = false;
@@ -56,6 +57,15 @@ export class ScreenContext {
   }
   onClose(fn: Hook): void {
     this.closeHooks.push(fn);
+  }
+  /** What the platform's own share action shares while this screen is on top. */
+  onShare(fn: () => ShareContent): void {
+    this.shareHook = fn;
+  }
+
+  /** Asked by the platform's share action; null for a screen that declares none. */
+  shareContent(): ShareContent | null {
+    return this.shareHook ? this.shareHook() : null;
   }
 
   /** The component has been drawn: run the load step, and the show step when on top. */

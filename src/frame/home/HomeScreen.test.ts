@@ -113,10 +113,12 @@ describe('HomeScreen controls', () => {
     expect(platform.navigations).toEqual([{ kind: 'open', path: '/src/order/order', query: {} }]);
   });
 
-  it('shares the home screen', async () => {
-    const { wrapper, platform } = await home(seen(service()));
-    await wrapper.find('.home__share').trigger('click');
-    expect(platform.shares).toEqual([{ title: '砚溪回收', path: '/src/index/index' }]);
+  it("gives the platform's share action the home screen, and draws no share control of its own", async () => {
+    const { wrapper, ctx, platform } = await home(seen(service()));
+    expect(ctx.shareContent()).toEqual({ title: '砚溪回收', path: '/src/index/index' });
+    expect(wrapper.text()).not.toContain('分享');
+    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['附近回收员', '附近回收站']);
+    expect(platform.shares).toEqual([]);
   });
 
   it.each([
