@@ -14,6 +14,18 @@ async function markerTexts(s: Session, count: number): Promise<string[]> {
   return s.page.locator(`${HOME} .leaflet-tooltip`).allInnerTexts();
 }
 
+/** Whether every pin lies inside the map's drawn area: a pin far from the centre is in the page but out of sight. */
+function pinsInView(s: Session): Promise<boolean> {
+  return s.page.evaluate((home) => {
+    const box = document.querySelector(`${home} .map-view`)!.getBoundingClientRect();
+    const pins = Array.from(document.querySelectorAll(`${home} .leaflet-marker-icon`));
+    return pins.length > 0 && pins.every((pin) => {
+      const r = pin.getBoundingClientRect();
+      return r.left >= box.left && r.right <= box.right && r.top >= box.top && r.bottom <= box.bottom;
+    });
+  }, HOME);
+}
+
 test('first visit: the guide and the location question, then home; a second visit goes straight home', async () => {
   const s = await startSession();
   try {
@@ -47,9 +59,11 @@ test('the home map shows the recyclers, then the stations, and the order button 
     assert.equal(await home.locator('.leaflet-tile').count() > 0, true, 'the map draws its tiles');
     const recyclers = ['回收员 王师傅', '回收员 刘师傅', '回收员 陈师傅'];
     assert.deepEqual(await markerTexts(s, 3), recyclers);
+    assert.equal(await pinsInView(s), true, 'the recyclers are in view at the default centre');
 
     await home.getByText('附近回收站').tap();
     assert.deepEqual(await markerTexts(s, 2), ['晴岚家园回收站', '东四回收站']);
+    assert.equal(await pinsInView(s), true, 'the stations are in view at the same centre');
     await home.getByText('附近回收员').tap();
     assert.deepEqual(await markerTexts(s, 3), recyclers);
     assert.equal(s.standIn.calls.filter((c) => c.op === 'lindex/getRelcy.html').length, 1, 'switching asks nothing again');

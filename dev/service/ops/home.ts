@@ -16,13 +16,13 @@ function station(id: number, name: string, latitude: number, longitude: number):
 const mod: OpsModule = {
   seed(db) {
     db.table('banners').push({ id: 1, img: '/public/banner-1.png' }, { id: 2, img: '/public/banner-2.png' }, { id: 3, img: '/public/banner-3.png' });
-    // Around the sample station in Dongcheng, Beijing; the first recycler is the sample recycler.
+    // Close to the map's default centre, so that they are in view before any location fix.
     db.table('recyclerMarkers').push(
-      recycler(2, '王师傅', 39.9087, 116.3975),
-      recycler(3, '刘师傅', 39.9151, 116.4038),
-      recycler(4, '陈师傅', 39.9046, 116.4102),
+      recycler(2, '王师傅', 25.0203, 102.7391),
+      recycler(3, '刘师傅', 25.0104, 102.7512),
+      recycler(4, '陈师傅', 25.0251, 102.7533),
     );
-    db.table('stationMarkers').push(station(1, '晴岚家园回收站', 39.9102, 116.4012), station(2, '东四回收站', 39.9242, 116.4167));
+    db.table('stationMarkers').push(station(1, '晴岚家园回收站', 25.0162, 102.7463), station(2, '东四回收站', 25.0057, 102.7322));
   },
   ops: {
     'lindex/getLunboApi.html': (_q, { db }) => ok({ info: db.table('banners') }),
