@@ -43,11 +43,6 @@ export function descriptionText(desc: unknown): string {
   return isEmpty(desc) || typeof desc === 'object' ? '暂无' : String(desc);
 }
 
-/** A product's id as the order form keeps it: text. */
-export function productId(product: ProductRecord): string {
-  return text(product.id);
-}
-
 /**
  * The list under `info`, in the service's order; null when the call failed in
  * the network, so that the caller keeps the list it has.
