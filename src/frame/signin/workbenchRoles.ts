@@ -3,10 +3,7 @@ import type { Platform, KeyValueStore } from '@/platform/types';
 import { keys } from '@/frame/storeKeys';
 import { signInPartner, signInRecycler, signInStation, type SignInOutcome } from './service';
 
-export type WorkbenchRole = 'recycler' | 'station' | 'partner';
-
 export interface WorkbenchRoleRow {
-  role: WorkbenchRole;
   label: string;
   signIn: (p: Platform, phone: string, userpwd: string) => Promise<SignInOutcome | null>;
   /** Where the signed-in id is kept. */
@@ -20,9 +17,9 @@ export interface WorkbenchRoleRow {
 
 /** In tab order, which is also the order stored ids are tested in when the screen opens. */
 export const WORKBENCH_ROLES: readonly WorkbenchRoleRow[] = [
-  { role: 'recycler', label: '回收员', signIn: signInRecycler, storeKey: 'cid', home: '/src/hsyzx/hsyzx', phoneMaxLength: 11, numericKeyboard: true },
-  { role: 'station', label: '回收站', signIn: signInStation, storeKey: 'pid', home: '/src/hhrsy/hhrsy', phoneMaxLength: 11, numericKeyboard: false },
-  { role: 'partner', label: '城市合伙人', signIn: signInPartner, storeKey: 'did', home: '/src/hhr/index', numericKeyboard: false },
+  { label: '回收员', signIn: signInRecycler, storeKey: 'cid', home: '/src/hsyzx/hsyzx', phoneMaxLength: 11, numericKeyboard: true },
+  { label: '回收站', signIn: signInStation, storeKey: 'pid', home: '/src/hhrsy/hhrsy', phoneMaxLength: 11, numericKeyboard: false },
+  { label: '城市合伙人', signIn: signInPartner, storeKey: 'did', home: '/src/hhr/index', numericKeyboard: false },
 ];
 
 /** The home of the first role whose id is stored, or null when none is. */
