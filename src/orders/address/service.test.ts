@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform, FAIL } from '@/platform/fake';
-import { addressText, fetchDefaultAddress, fetchDefaultAddressAndTime } from './service';
+import { addressText, lookUpDefaultAddress, fetchDefaultAddress } from './service';
 import { geocodeAddress, GEOCODE_REFUSED_TEXT, readCoordinates } from './geocode';
 
 const RECORD = { id: 9, shou: '李居民', tel: '13800000001', shen: '浙江省', shi: '杭州市', qu: '西湖区', jiedao: '北山街道', detailesadd: '曙光路12号', status: 1 };
@@ -24,7 +24,7 @@ describe('default address look-ups', () => {
     ['a network failure', FAIL, { kind: 'failed' }],
   ])('getMoren with %s', async (_, answer, expected) => {
     const p = new FakePlatform().on('lindex/getMoren.html', answer);
-    expect(await fetchDefaultAddress(p, 1)).toEqual(expected);
+    expect(await lookUpDefaultAddress(p, 1)).toEqual(expected);
     expect(p.requests[0].query).toEqual({ uid: '1' });
   });
 
@@ -34,7 +34,7 @@ describe('default address look-ups', () => {
     ['junk', { info: 'x', time: {} }, { first: null, time: null }],
   ])('getAddressBystatus with %s', async (_, answer, expected) => {
     const p = new FakePlatform().on('lindex/getAddressBystatus.html', answer);
-    expect(await fetchDefaultAddressAndTime(p, '')).toEqual(expected);
+    expect(await fetchDefaultAddress(p, '')).toEqual(expected);
   });
 });
 

@@ -57,7 +57,7 @@ export function addressText(record: AddressRecord | null | undefined): string {
  * `lindex/getMoren.html`: the resident's default address, which comes in `msg`.
  * 'none' when the service says there is none (status 0) or sends no record.
  */
-export async function fetchDefaultAddress(p: Platform, uid: unknown): Promise<Lookup<AddressRecord>> {
+export async function lookUpDefaultAddress(p: Platform, uid: unknown): Promise<Lookup<AddressRecord>> {
   const env = await read(p, 'lindex/getMoren.html', { uid: idText(uid) });
   if (!env) return { kind: 'failed' };
   if (looseEq(env.status, 0)) return { kind: 'none' };
@@ -73,7 +73,7 @@ export interface DefaultAddressAndTime {
 }
 
 /** `lindex/getAddressBystatus.html`: the address list with the default first, and a time of day. Null on a network failure. */
-export async function fetchDefaultAddressAndTime(p: Platform, uid: unknown): Promise<DefaultAddressAndTime | null> {
+export async function fetchDefaultAddress(p: Platform, uid: unknown): Promise<DefaultAddressAndTime | null> {
   const env = await read(p, 'lindex/getAddressBystatus.html', { uid: idText(uid) });
   if (!env) return null;
   return { first: asList(env.info)[0] ?? null, time: env.time === undefined || env.time === null || typeof env.time === 'object' ? null : String(env.time) };
