@@ -124,7 +124,8 @@ describe.each(CASES)('the $role profile', (c) => {
     await inputs(s)[0].setValue(c.newName);
     await button(s, '提交修改').trigger('click');
     await s.settle();
-    expect(s.platform.requestsTo(c.save[0]).map((r) => r.query)).toEqual([c.save[1]]);
+    // Entries, so the order of the keys counts too.
+    expect(s.platform.requestsTo(c.save[0]).map((r) => Object.entries(r.query))).toEqual([Object.entries(c.save[1])]);
     expect(s.platform.lastToast()).toEqual({ title: c.toasts[outcome], icon, duration: 1000 });
     expect(s.platform.navigations).toEqual([]);
     vi.advanceTimersByTime(1000);

@@ -119,13 +119,13 @@ describe('WeChat sign-in', () => {
     p.weChatIdentity = IDENTITY;
     const s = await mountLogin(p);
     await s.weChat();
-    expect(p.requestsTo('user/setReg1.html')[0].query).toEqual({
-      openid: 'o-1',
-      unionid: 'u-1',
-      nickname: '阿青',
-      avatarurl: 'https://img.test/a.png',
-      pid: 'R88',
-    });
+    expect(Object.entries(p.requestsTo('user/setReg1.html')[0].query)).toEqual([
+      ['openid', 'o-1'],
+      ['unionid', 'u-1'],
+      ['nickname', '阿青'],
+      ['avatarurl', 'https://img.test/a.png'],
+      ['pid', 'R88'],
+    ]);
     expect(p.toasts).toEqual([
       { title: '请求登录中...', icon: 'loading', duration: 2000 },
       { title: '登录成功', icon: 'success', duration: 1000 },

@@ -68,7 +68,7 @@ describe('RegistrationScreen', () => {
     p.data.set('userid', 9);
     const s = await mountRegistration(p);
     await s.submit('13800000009', 'pw', 'pw');
-    expect(p.requestsTo('User/setUserApi.html')[0].query).toEqual({ phone: '13800000009', userpwd: 'pw', uid: sent });
+    expect(Object.entries(p.requestsTo('User/setUserApi.html')[0].query)).toEqual([['phone', '13800000009'], ['userpwd', 'pw'], ['uid', sent]]);
     expect(p.lastToast()).toMatchObject({ title: '注册成功', icon: 'success' });
     expect(p.data.get('userid')).toBe(41);
     expect(p.data.has('uid')).toBe(false);
@@ -109,7 +109,12 @@ describe('WeChatBindScreen', () => {
     p.data.set('userid', 41);
     p.data.set('code', 'R88');
     await bind(p);
-    expect(p.requestsTo('user/setRegwx.html')[0].query).toEqual({ openid: 'o-1', nickname: '阿青', avatarurl: 'https://img.test/a.png', uid: '41' });
+    expect(Object.entries(p.requestsTo('user/setRegwx.html')[0].query)).toEqual([
+      ['openid', 'o-1'],
+      ['nickname', '阿青'],
+      ['avatarurl', 'https://img.test/a.png'],
+      ['uid', '41'],
+    ]);
     expect(p.toasts).toEqual([
       { title: '请求绑定登录中...', icon: 'loading', duration: 2000 },
       { title: '绑定成功', icon: 'success', duration: 1000 },
