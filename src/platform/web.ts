@@ -135,15 +135,31 @@ function pickFile(): Promise<PickedImage | null> {
   });
 }
 
+/**
+ * The dialog is one on the page: a second one opened over it would take its
+ * place and leave the first one's answer pending for ever, so dialogs wait their
+ * turn. The browser's back button leaves a dialog up: it is closed only by its buttons.
+ */
+function showModal(m: ModalOptions): Promise<boolean> {
+  const base = { title: m.title, message: m.content, confirmButtonText: m.confirmText ?? '确定', closeOnPopstate: false };
+  const shown = m.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: m.cancelText ?? '取消' });
+  return shown.then(
+    () => true,
+    () => false,
+  );
+}
+
 export function createWebPlatform(opts: WebPlatformOptions): Platform {
   const store = createBrowserStore(localStorage);
   const info: AppInfo = { appId: opts.appId, version: opts.appVersion, deviceId: deviceId(localStorage) };
+  let modalsBefore: Promise<unknown> = Promise.resolve();
 
   return {
     http: {
       get(req: HttpRequest) {
         const qs = buildQuery(req.query ?? {});
-        return send(qs ? `${req.url}?${qs}` : req.url, { method: 'GET', headers: req.headers }, req.as ?? 'json', opts.timeoutMs);
+        // Nothing is cached: a screen asks again on every load or show step.
+        return send(qs ? `${req.url}?${qs}` : req.url, { method: 'GET', headers: req.headers, cache: 'no-store' }, req.as ?? 'json', opts.timeoutMs);
       },
       upload(req: UploadRequest) {
         const form = new FormData();
@@ -162,12 +178,9 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
         else showSuccessToast({ message: t.title, duration, icon: SUCCESS_MARK });
       },
       modal(m: ModalOptions) {
-        const base = { title: m.title, message: m.content, confirmButtonText: m.confirmText ?? '确定' };
-        if (m.showCancel === false) return showDialog(base).then(() => true);
-        return showConfirmDialog({ ...base, cancelButtonText: m.cancelText ?? '取消' }).then(
-          () => true,
-          () => false,
-        );
+        const shown = modalsBefore.then(() => showModal(m));
+        modalsBefore = shown;
+        return shown;
       },
     },
     locate(datum: Datum): Promise<Position> {
