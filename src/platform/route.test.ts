@@ -27,7 +27,7 @@ describe('query encoding', () => {
     expect(buildRoute('/a', { b: 1, a: 0, c: null, d: undefined, e: '' })).toBe('/a?b=1&a=0&e=');
   });
 
-  it('reads a key without a value as empty and survives a stray percent', () => {
-    expect(parseQuery('a&b=%E4%BD%A0&c=100%')).toEqual({ a: '', b: '你', c: '100%' });
+  it('reads a key without a value as empty, a plus as itself, and survives a stray percent', () => {
+    expect(parseQuery('a&b=%E4%BD%A0&c=100%&tel=+8613800000001&d=%2B1')).toEqual({ a: '', b: '你', c: '100%', tel: '+8613800000001', d: '+1' });
   });
 });

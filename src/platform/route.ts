@@ -17,9 +17,10 @@ export function buildRoute(path: string, query?: Query): string {
   return q ? `${path}?${q}` : path;
 }
 
+/** The inverse of the encoding above: a '+' stays a '+' (a route never writes a blank as '+'). */
 function decodeOnce(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
+    return decodeURIComponent(text);
   } catch {
     return text;
   }
@@ -67,9 +68,4 @@ export function resolveRoute(fromPath: string, route: string): RouteTarget {
   else if (/^src\//.test(pathText)) path = normalise(pathText.split('/'));
   else path = normalise([...folderOf(fromPath).split('/'), ...pathText.split('/')]);
   return { path, query };
-}
-
-/** The text form of a target, with its query encoded: used for the address hash. */
-export function targetToText(target: RouteTarget): string {
-  return buildRoute(target.path, target.query);
 }

@@ -3,9 +3,9 @@ import { ScreenStack } from './stack';
 
 const TABS = new Set(['/src/index/index', '/src/mine/mine']);
 
-function makeStack() {
+function makeStack(exists: (path: string) => boolean = () => true) {
   const log: string[] = [];
-  const stack = new ScreenStack({ isTab: (p) => TABS.has(p), exists: () => true, titleOf: () => '' });
+  const stack = new ScreenStack({ isTab: (p) => TABS.has(p), exists, titleOf: () => '' });
   const watch = () => {
     for (const e of stack.entries()) {
       if ((e as unknown as { watched?: boolean }).watched) continue;
@@ -95,5 +95,17 @@ describe('screen stack', () => {
     home.onShow(() => seen.push('show'));
     home.mounted();
     expect(seen).toEqual(['load']);
+  });
+
+  it('opens nothing for a route the app does not have, and closes nothing for it', () => {
+    const { stack, log, go, top } = makeStack((path) => path !== '/src/a/missing');
+    go(() => stack.switchTab({ path: '/src/index/index', query: {} }));
+    go(() => stack.open({ path: '/src/a/one', query: {} }));
+    go(() => stack.top!.ctx.nav.open('./missing'));
+    go(() => stack.top!.ctx.nav.replace('./missing'));
+    go(() => stack.top!.ctx.nav.switchTab('./missing'));
+    expect(top()).toBe('/src/a/one');
+    expect(stack.depth).toBe(1);
+    expect(log.filter((l) => / one/.test(l))).toEqual(['load one {}', 'show one']);
   });
 });

@@ -57,6 +57,8 @@ export class ScreenStack implements StackDriver {
   }
 
   open(target: RouteTarget): void {
+    // A route the app does not have opens nothing, and leaves the stack as it was.
+    if (!this.opts.exists(target.path)) return;
     if (this.opts.isTab(target.path)) return this.switchTab(target);
     const previous = this.top;
     this.overlay.push(this.make(target, false));
@@ -64,6 +66,7 @@ export class ScreenStack implements StackDriver {
   }
 
   replace(target: RouteTarget): void {
+    if (!this.opts.exists(target.path)) return;
     if (this.opts.isTab(target.path)) return this.switchTab(target);
     const previous = this.top;
     const old = this.overlay.pop();
