@@ -21,9 +21,7 @@ export function looseEq(v: unknown, n: number): boolean {
 /** Missing, null, "", 0, false or an empty list. */
 export function isEmpty(v: unknown): boolean {
   if (v === undefined || v === null || v === '' || v === 0 || v === false) return true;
-  if (Array.isArray(v)) return v.length === 0;
-  if (typeof v === 'number' && Number.isNaN(v)) return false;
-  return false;
+  return Array.isArray(v) && v.length === 0;
 }
 
 export function isPresent(v: unknown): boolean {

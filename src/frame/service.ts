@@ -23,11 +23,6 @@ export function redactQuery(query: Query | undefined): string {
     .join('&');
 }
 
-/** Debug log line; the platform appends where it came from. */
-export function debugLog(p: Platform, message: string, source: string): void {
-  p.log(message, source);
-}
-
 /**
  * Sends one GET. Resolves with the answer, or null when the call failed in the
  * network or timed out: the caller decides what a failure does (as a rule, nothing).
