@@ -2,7 +2,7 @@
 // store seeded with sample data. It can also serve the built app.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { extname, join, resolve, dirname } from 'node:path';
+import { extname, join, resolve, dirname, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Db, isFullAnswer, type OpsModule, type Handler } from './registry';
 import { placeholder, tile } from './pictures';
@@ -153,7 +153,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
 
     if (appDir) {
       const file = join(appDir, path === '/' ? 'index.html' : path);
-      if (file.startsWith(appDir) && existsSync(file) && statSync(file).isFile()) {
+      // Only files inside the app's folder (not a sibling folder whose name starts the same).
+      if (file.startsWith(appDir + sep) && existsSync(file) && statSync(file).isFile()) {
         res.writeHead(200, {
           'content-type': MIME[extname(file)] ?? 'application/octet-stream',
           'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
