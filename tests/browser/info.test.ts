@@ -12,9 +12,16 @@ test('an agreement opened from its route shows its title and text, and no script
     assert.match(await screen.innerText(), /预约回收的物品以回收员上门核验为准。[\s\S]*照片仅用于估价。/);
     // The picture has failed to load by now, so an error handler would have run.
     await s.page.waitForFunction(() => Array.from(document.querySelectorAll('.rich-text img')).every((img) => (img as HTMLImageElement).complete));
-    await screen.getByText('照片仅用于估价。').tap();
+    await screen.getByText('照片仅用于估价。').dispatchEvent('click');
     assert.equal(await s.page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned), undefined);
     assert.equal(await screen.locator('script, [onerror], [onclick]').count(), 0);
+    // No layer of the agreement lies over the title bar: the back arrow still takes the tap.
+    const arrow = screen.locator('.nav__back');
+    const box = (await arrow.boundingBox())!;
+    const hit = await s.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.nav__back') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+    assert.equal(hit, true, 'the back arrow is on top');
+    await arrow.tap();
+    await s.page.locator('section[data-route="/src/index/index"]').waitFor({ state: 'visible' });
   } finally {
     await s.close();
   }

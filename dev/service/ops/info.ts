@@ -1,6 +1,7 @@
 // The operator's texts: the six agreements and the about screen's settings.
-// The booking agreement carries a script and an event attribute on purpose:
-// the client must draw its text and run neither.
+// The booking agreement carries a script, event attributes and layers that try
+// to lie over the title bar, on purpose: the client must draw its text, run
+// nothing and keep its back arrow reachable.
 import { ok, type OpsModule } from '../registry';
 
 export const AGREEMENTS = [
@@ -34,7 +35,9 @@ export const AGREEMENTS = [
     id: 6,
     title: '分类预约回收协议',
     content:
-      '<p>预约回收的物品以回收员上门核验为准。</p><script>window.__pwned = "script"</script><img src="/missing/booking.png" onerror="window.__pwned = \'onerror\'" alt=""><p onclick="window.__pwned = \'onclick\'">照片仅用于估价。</p>',
+      '<p>预约回收的物品以回收员上门核验为准。</p><script>window.__pwned = "script"</script><img src="/missing/booking.png" onerror="window.__pwned = \'onerror\'" alt=""><p onclick="window.__pwned = \'onclick\'">照片仅用于估价。</p>' +
+      '<div style="position: absolute; top: 0; left: 0; width: 100%; height: 100vh; z-index: 9999; background: rgba(255, 255, 255, 0.01)"></div>' +
+      '<p style="position: relative; top: -200px; z-index: 9999; height: 120px; background: rgba(255, 255, 255, 0.01)"></p>',
   },
 ];
 
