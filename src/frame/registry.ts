@@ -24,3 +24,8 @@ for (const [file, table] of Object.entries(tables)) {
 export function screenEntry(route: string): ScreenEntry | undefined {
   return registry.get(route);
 }
+
+/** Every route a `screens.ts` claims. */
+export function registeredRoutes(): string[] {
+  return [...registry.keys()];
+}
