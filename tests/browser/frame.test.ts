@@ -71,6 +71,21 @@ test('the update offer shows its modal, and not inside the development host', as
   } finally {
     await offered.close();
   }
+  // Over a linked screen, the browser's back goes back underneath and the offer stays up until answered.
+  const linked = await startSession({ init: SKIP_FIRST_RUN, offerUpdate: true });
+  try {
+    await linked.open('/#/src/customer/index');
+    const dialog = linked.page.locator('.van-dialog');
+    await dialog.waitFor();
+    await linked.page.goBack();
+    await linked.page.locator('section[data-route="/src/index/index"]').waitFor({ state: 'visible' });
+    await linked.page.waitForTimeout(300);
+    assert.equal(await dialog.isVisible(), true);
+    await dialog.getByText('取消').tap();
+    await dialog.waitFor({ state: 'hidden' });
+  } finally {
+    await linked.close();
+  }
   const dev = await startSession({ init: SKIP_FIRST_RUN, offerUpdate: true, devHost: true });
   try {
     await dev.open('/');
