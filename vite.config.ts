@@ -15,7 +15,7 @@ function shippedPictures(): Plugin {
         const name = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\/+/, '');
         const file = join(staticDir, name);
         if (!name || name.includes('..') || !existsSync(file) || !statSync(file).isFile()) return next();
-        res.setHeader('content-type', 'image/png');
+        res.setHeader('content-type', name.endsWith('.svg') ? 'image/svg+xml' : 'image/png');
         res.end(readFileSync(file));
       });
     },
