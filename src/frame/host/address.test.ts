@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenStack } from '@/platform/stack';
+import { AddressBinding, rawScene, targetOfHash } from './address';
+
+/** Just the part of a window the binding uses: the address, the history and two events. */
+function fakeWindow() {
+  const entries = ['/app/#/src/index/index'];
+  let at = 0;
+  const handlers: Record<string, (() => void)[]> = {};
+  const url = () => new URL(entries[at], 'http://app.test');
+  const win = {
+    location: {
+      get pathname() { return url().pathname; },
+      get search() { return url().search; },
+      get hash() { return url().hash; },
+    },
+    history: {
+      state: null,
+      pushState: (_s: unknown, _t: string, u: string) => { entries.splice(at + 1, entries.length, u); at++; },
+      replaceState: (_s: unknown, _t: string, u: string) => { entries[at] = u; },
+    },
+    addEventListener: (name: string, fn: () => void) => { (handlers[name] ??= []).push(fn); },
+  };
+  const fire = (name: string) => handlers[name]?.forEach((fn) => fn());
+  return {
+    win: win as unknown as Window,
+    entries,
+    get at() { return at; },
+    /** The browser's back button: one entry back, then its events. */
+    back() { at--; fire('popstate'); fire('hashchange'); },
+    /** An address typed while the app runs. */
+    type(hash: string) { entries.splice(at + 1, entries.length, `/app/${hash}`); at++; fire('hashchange'); },
+  };
+}
+
+function bound() {
+  const w = fakeWindow();
+  let binding: AddressBinding | null = null;
+  const known = (p: string) => p !== '/src/x/missing';
+  const stack = new ScreenStack({ isTab: (p) => p === '/src/index/index', exists: known, titleOf: () => '', onChange: (top) => binding?.changed(top) });
+  binding = new AddressBinding(stack, w.win, known);
+  stack.switchTab({ path: '/src/index/index', query: {} });
+  return { w, stack, top: () => stack.top?.ctx.path };
+}
+
+describe('address binding', () => {
+  it('mirrors the top screen in the hash with one history entry over the tab root, and back steps back', () => {
+    const { w, stack, top } = bound();
+    stack.open({ path: '/src/mine/order', query: { name: 'a&b' } });
+    stack.open({ path: '/src/mine/orderreview', query: { did: '3' } });
+    expect(w.entries).toEqual(['/app/#/src/index/index', '/app/#/src/mine/orderreview?did=3']);
+    w.back();
+    expect(top()).toBe('/src/mine/order');
+    expect(w.entries[w.at]).toBe('/app/#/src/mine/order?name=a%26b');
+    w.back();
+    expect(top()).toBe('/src/index/index');
+    expect(w.entries[w.at]).toBe('/app/#/src/index/index');
+  });
+
+  it('keeps a screen that refuses the back press, ready to refuse again', () => {
+    const { w, stack, top } = bound();
+    stack.open({ path: '/src/hsyzx/hsyzx', query: {} });
+    stack.top!.ctx.refusesBack = true;
+    w.back();
+    w.back();
+    expect(top()).toBe('/src/hsyzx/hsyzx');
+    expect(w.entries[w.at]).toBe('/app/#/src/hsyzx/hsyzx');
+  });
+
+  it('opens an address typed while the app runs, but not one the app does not have', () => {
+    const { w, top } = bound();
+    w.type('#/src/customer/index?id=1');
+    expect(top()).toBe('/src/customer/index');
+    w.type('#/src/x/missing');
+    expect(top()).toBe('/src/customer/index');
+    w.back();
+    w.back();
+    expect(top()).toBe('/src/index/index');
+  });
+});
+
+describe('page address', () => {
+  it.each([
+    ['#/src/mine/order?did=3&name=a%26b', { path: '/src/mine/order', query: { did: '3', name: 'a&b' } }],
+    ['#/src/index/index', { path: '/src/index/index', query: {} }],
+    ['#top', null],
+    ['', null],
+  ])('hash %s', (hash, target) => {
+    expect(targetOfHash(hash)).toEqual(target);
+  });
+
+  it.each([
+    ['?scene=uid%3D88', 'uid%3D88'],
+    ['?a=1&scene=uid%3D88&b=2', 'uid%3D88'],
+    ['?scene=', ''],
+    ['?a=1', null],
+  ])('keeps the launch parameter of %s still encoded', (search, scene) => {
+    expect(rawScene(search)).toBe(scene);
+  });
+});
