@@ -13,7 +13,8 @@ export interface CallOptions {
 }
 
 /** Keys whose values never reach a log line. */
-const SECRET_KEYS = new Set(['userpwd', 'pwd', 'password', 'zfmm', 'yzfmm', 'session_key', 'access_token', 'ass', 'token']);
+// `code` is also WeChat's one-time login code, which buys a session.
+const SECRET_KEYS = new Set(['userpwd', 'pwd', 'password', 'zfmm', 'yzfmm', 'session_key', 'access_token', 'ass', 'token', 'code']);
 
 export function redactQuery(query: Query | undefined): string {
   if (!query) return '';

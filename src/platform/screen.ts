@@ -28,6 +28,8 @@ export class ScreenContext {
   private loaded = false;
   private atTop = false;
   private closed = false;
+  /** Closed and its close step done. */
+  private gone = false;
   /** Set by screens that refuse the system back press. */
   refusesBack = false;
 
@@ -38,11 +40,16 @@ export class ScreenContext {
     driver: StackDriver,
   ) {
     const target = (route: string, q?: Query): RouteTarget => resolveRoute(path, buildRoute(route, q));
+    // A screen that has left the stack moves nothing: a step it delayed (the
+    // move 1000 ms after a write) must not act on the screens the user went to.
+    const live = (fn: () => void) => {
+      if (!this.gone) fn();
+    };
     this.nav = {
-      open: (route, q) => driver.open(target(route, q)),
-      replace: (route, q) => driver.replace(target(route, q)),
-      switchTab: (route) => driver.switchTab(target(route)),
-      back: () => driver.back(),
+      open: (route, q) => live(() => driver.open(target(route, q))),
+      replace: (route, q) => live(() => driver.replace(target(route, q))),
+      switchTab: (route) => live(() => driver.switchTab(target(route))),
+      back: () => live(() => driver.back()),
     };
   }
 
@@ -96,6 +103,7 @@ export class ScreenContext {
     this.deactivate();
     this.closed = true;
     for (const fn of this.closeHooks) fn();
+    this.gone = true;
   }
 
   get isTop(): boolean {

@@ -109,3 +109,23 @@ describe('screen stack', () => {
     expect(log.filter((l) => / one/.test(l))).toEqual(['load one {}', 'show one']);
   });
 });
+
+describe('a screen that has left the stack', () => {
+  it('moves nothing when a step it delayed comes due, but its close step still may', () => {
+    const { stack, go, top } = makeStack();
+    go(() => stack.switchTab({ path: '/src/index/index', query: {} }));
+    go(() => stack.open({ path: '/src/order/order', query: {} }));
+    go(() => stack.open({ path: '/src/order/down', query: {} }));
+    const confirmation = stack.top!.ctx;
+    go(() => stack.back());
+    confirmation.nav.back();
+    confirmation.nav.open('./downs');
+    expect(top()).toBe('/src/order/order');
+
+    go(() => stack.open({ path: '/src/reglogin/login', query: {} }));
+    const login = stack.top!.ctx;
+    login.onClose(() => login.nav.switchTab('/src/mine/mine'));
+    go(() => stack.back());
+    expect(top()).toBe('/src/mine/mine');
+  });
+});
