@@ -28,4 +28,13 @@ describe('catalogue look-ups', () => {
     const p = new FakePlatform().on('lindex/getWastegood.html', answer);
     expect(await listProductsByType(p, 1)).toEqual(expected);
   });
+
+  it('keeps the zero-length elements of the lists drawn row by row; the named products are records only', async () => {
+    const p = new FakePlatform().otherwise({ status: 1, info: [{ id: 1 }, '', [], 'x', 5, null, [3], { id: 2 }] });
+    const rows = [{ id: 1 }, '', [], { id: 2 }];
+    expect(await listProductsByType(p, 1)).toEqual(rows);
+    expect(await listGuidePriceProducts(p, 1)).toEqual(rows);
+    expect(await listProductsByIds(p, '1,2')).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(await listRecoveryTypes(p)).toEqual([{ id: 1 }, { id: 2 }]);
+  });
 });

@@ -1,7 +1,7 @@
 // The catalogue: recovery types and products, the rules that draw their prices,
 // and the four look-ups. The app only reads the catalogue.
 import type { Platform } from '@/platform/types';
-import { asList, isEmpty, looseEq, text } from '@/frame/loose';
+import { asList, asRecord, isEmpty, looseEq, text } from '@/frame/loose';
 import { read } from '@/frame/service';
 
 export interface RecoveryType {
@@ -43,30 +43,50 @@ export function descriptionText(desc: unknown): string {
   return isEmpty(desc) || typeof desc === 'object' ? '暂无' : String(desc);
 }
 
+/** An answer element of length 0 (an empty text or list): a list row drawn as "暂无数据哦". */
+export type EmptyElement = '' | readonly [];
+
+/** One element of a product list that is drawn row by row. */
+export type ProductListElement = ProductRecord | EmptyElement;
+
+export function isEmptyElement(el: unknown): el is EmptyElement {
+  return (typeof el === 'string' || Array.isArray(el)) && el.length === 0;
+}
+
+/** The records and the zero-length elements of a list, in its order; anything else is dropped. */
+export function productListElements(v: unknown): ProductListElement[] {
+  if (!Array.isArray(v)) return [];
+  return v.filter((el): el is ProductListElement => isEmptyElement(el) || asRecord(el) !== null);
+}
+
+type Query = Record<string, string | number>;
+
 /**
  * The list under `info`, in the service's order; null when the call failed in
  * the network, so that the caller keeps the list it has.
  */
-async function listUnderInfo<T>(p: Platform, op: string, query?: Record<string, string | number>): Promise<T[] | null> {
+async function listUnderInfo<T>(p: Platform, op: string, query: Query | undefined, elements: (info: unknown) => T[]): Promise<T[] | null> {
   const env = await read(p, op, query);
-  return env ? (asList(env.info) as T[]) : null;
+  return env ? elements(env.info) : null;
 }
+
+const records = <T>(info: unknown): T[] => asList(info) as T[];
 
 export function listRecoveryTypes(p: Platform): Promise<RecoveryType[] | null> {
-  return listUnderInfo<RecoveryType>(p, 'lindex/getRecoverytype.html');
+  return listUnderInfo(p, 'lindex/getRecoverytype.html', undefined, records<RecoveryType>);
 }
 
-/** The products of one type, as the order form and the product pickers show them. */
-export function listProductsByType(p: Platform, rectype: string | number): Promise<ProductRecord[] | null> {
-  return listUnderInfo<ProductRecord>(p, 'lindex/getWastegood.html', { rectype });
+/** The products of one type, row by row as the order form's checklist draws them. */
+export function listProductsByType(p: Platform, rectype: string | number): Promise<ProductListElement[] | null> {
+  return listUnderInfo(p, 'lindex/getWastegood.html', { rectype }, productListElements);
 }
 
-/** The named products; the answer's order is the line order of a new order. */
+/** The named products, records only: they become the lines and the total of a new order, in the answer's order. */
 export function listProductsByIds(p: Platform, ids: string): Promise<ProductRecord[] | null> {
-  return listUnderInfo<ProductRecord>(p, 'lindex/getWastgood.html', { proid: ids });
+  return listUnderInfo(p, 'lindex/getWastgood.html', { proid: ids }, records<ProductRecord>);
 }
 
-/** A type's guide-price list ("今日指导价"). */
-export function listGuidePriceProducts(p: Platform, rectype: string | number): Promise<ProductRecord[] | null> {
-  return listUnderInfo<ProductRecord>(p, 'lindex/getWastgoodByid.html', { rectype });
+/** A type's guide-price list ("今日指导价"), row by row. */
+export function listGuidePriceProducts(p: Platform, rectype: string | number): Promise<ProductListElement[] | null> {
+  return listUnderInfo(p, 'lindex/getWastgoodByid.html', { rectype }, productListElements);
 }

@@ -139,6 +139,17 @@ describe('order form: loading and showing', () => {
     expect(m.wrapper.findAll('.product__name').map((n) => n.text())).toEqual(['废铁']);
   });
 
+  it('draws a zero-length element of the products answer as "暂无数据哦"; the products beside it tick into the order', async () => {
+    const p = service().on('lindex/getWastegood.html', { status: 1, info: ['', PRODUCTS[1][0], []] });
+    const m = await openForm(p);
+    expect(m.wrapper.findAll('.product__none').map((n) => n.text())).toEqual(['暂无数据哦', '暂无数据哦']);
+    await tick(m, '43');
+    await agree(m);
+    await press(m, '立即下单');
+    const nav = p.navigations.at(-1)!;
+    expect(nav.kind !== 'back' && nav.query.content).toBe('43');
+  });
+
   it('redraws a chosen product ticked after its list was reloaded, and unticking then takes it off', async () => {
     const m = await openForm();
     await tick(m, '43');

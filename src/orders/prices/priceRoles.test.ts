@@ -99,6 +99,11 @@ describe('price list', () => {
     expect(m.platform.requests).toHaveLength(1);
   });
 
+  it('draws a zero-length element of the answer as "暂无数据哦"', async () => {
+    const m = await openList('partner', '4', new FakePlatform().on('lindex/getWastgoodByid.html', { status: 1, info: [[], PRODUCT, ''] }));
+    expect(m.wrapper.findAll('.guide > div').map((r) => r.text())).toEqual(['暂无数据哦', '废铜合伙人利润价格14元/公斤', '暂无数据哦']);
+  });
+
   it.each(['7', '8', '9'])('type %s: the head alone, though the look-up is sent', async (type) => {
     const m = await openList('station', type);
     expect(m.platform.requests).toHaveLength(1);

@@ -74,6 +74,11 @@ describe('category detail: which block a type draws', () => {
     ]);
   });
 
+  it('draws the zero-length elements of the answer as "暂无数据哦" between the product rows', async () => {
+    const m = await openDetail('1', service().on('lindex/getWastgoodByid.html', { status: 1, info: ['', PRODUCTS[0], []] }));
+    expect(m.wrapper.findAll('.guide > div').map((r) => r.text())).toEqual(['暂无数据哦', '黄纸纯色纸3.5元/公斤', '暂无数据哦']);
+  });
+
   it('keeps the heading alone and the agreement brackets empty when the look-ups fail', async () => {
     const m = await openDetail('1', service().on('Balance/getPages.html', FAIL).on('lindex/getWastgoodByid.html', FAIL));
     expect(m.wrapper.text()).toContain('今日指导价');

@@ -1,7 +1,7 @@
 // The fixed pictures and labels of the recycling-type screens: the menu tiles,
 // the pictures of each type, the requirement icons, and the guide-price rows.
 import { asRecord, looseNumber, text } from '@/frame/loose';
-import { descriptionText, type ProductRecord } from '../catalogue';
+import { descriptionText, isEmptyElement, type ProductRecord } from '../catalogue';
 
 export interface Tile {
   picture: string;
@@ -85,11 +85,6 @@ export function isUnitType(type: unknown): boolean {
 
 export type GuideRow = { empty: true } | { empty: false; name: string; desc: string; price: string };
 
-/** Answer elements of length 0 (an empty text or list) stand for "no data". */
-function isZeroLength(el: unknown): boolean {
-  return (typeof el === 'string' || Array.isArray(el)) && el.length === 0;
-}
-
 /**
  * The rows of a guide-price list, in the answer's order. `price` gives a
  * product's price text, `desc` its description (by default the catalogue's rule).
@@ -100,7 +95,7 @@ export function guideRows(
   desc: (product: ProductRecord) => string = (product) => descriptionText(product.desc),
 ): GuideRow[] {
   return list.map((el): GuideRow => {
-    if (isZeroLength(el)) return { empty: true };
+    if (isEmptyElement(el)) return { empty: true };
     const product: ProductRecord = asRecord(el) ?? {};
     return { empty: false, name: text(product.name), desc: desc(product), price: price(product) };
   });
