@@ -2,7 +2,8 @@
 // and this table of what differs between them.
 import { isEmpty } from '@/frame/loose';
 import { descriptionText, priceText, type ProductRecord } from '../catalogue';
-import { WEIGHT_FIVE, WEIGHT_TEN, isUnitType } from '../types/typeArt';
+import { WEIGHT_FIVE, WEIGHT_TEN } from '../booking/requirements';
+import { isUnitType } from '../types/typeArt';
 
 export type PriceRole = 'recycler' | 'station' | 'partner';
 

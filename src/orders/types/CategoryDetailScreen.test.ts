@@ -147,7 +147,7 @@ describe('category detail: the booking block', () => {
     const other = { ...ADDRESS, shen: '上海市', shi: '上海市', qu: '黄浦区', detailesadd: '外滩1号', tel: '13900000009' };
     const p = service().on('lindex/getAddressBystatus.html', { status: 1, info: [ADDRESS] }, { status: 1, info: [ADDRESS] }, { status: 1, info: [other] }, { status: 1, info: [] }, FAIL);
     const m = await openDetail('10', p);
-    const fields = () => m.wrapper.findAll<HTMLInputElement>('input.detail__field').map((i) => i.element.value);
+    const fields = () => m.wrapper.findAll<HTMLInputElement>('input.booking__field').map((i) => i.element.value);
     expect(fields()).toEqual(['北京市北京市东城区南池子大街8号', '13800000001']);
     await m.reshow();
     expect(fields()).toEqual(['上海市上海市黄浦区外滩1号', '13900000009']);
@@ -161,7 +161,7 @@ describe('category detail: the booking block', () => {
     const p = service().on('lindex/getAddressBystatus.html', { status: 1, info: [] });
     p.data.delete('uid');
     const m = await openDetail('5', p);
-    const inputs = m.wrapper.findAll<HTMLInputElement>('input.detail__field');
+    const inputs = m.wrapper.findAll<HTMLInputElement>('input.booking__field');
     expect(inputs.map((i) => [i.element.value, i.attributes('placeholder')])).toEqual([
       ['', '点击填写地址'],
       ['', '点击填写预约电话'],
@@ -171,7 +171,7 @@ describe('category detail: the booking block', () => {
 
   it('opens the address book from both rows and agreement 6 from its title', async () => {
     const m = await openDetail('4');
-    for (const input of m.wrapper.findAll('input.detail__field')) await input.trigger('click');
+    for (const input of m.wrapper.findAll('input.booking__field')) await input.trigger('click');
     await m.wrapper.find('.detail__link').trigger('click');
     expect(m.wrapper.find('.detail__link').text()).toBe('《上门回收协议》');
     expect(m.platform.navigations).toEqual([
@@ -184,11 +184,11 @@ describe('category detail: the booking block', () => {
 
   it('starts on today at 12:01 and sets the date and time the pickers give', async () => {
     const m = await openDetail('4');
-    const rows = () => m.wrapper.findAll('button.detail__row').map((b) => b.text());
+    const rows = () => m.wrapper.findAll('button.booking__row').map((b) => b.text());
     const d = new Date();
     const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     expect(rows()).toEqual([`预约上门${today} >`, '预约时间12:01 >']);
-    await m.wrapper.findAll('button.detail__row')[1].trigger('click');
+    await m.wrapper.findAll('button.booking__row')[1].trigger('click');
     await m.settle();
     const hours = [...document.body.querySelectorAll('.van-popup .van-picker-column')][0];
     const offered = [...hours.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent?.trim());

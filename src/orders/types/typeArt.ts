@@ -1,5 +1,5 @@
 // The fixed pictures and labels of the recycling-type screens: the menu tiles,
-// the pictures of each type, the requirement icons, and the guide-price rows.
+// the pictures of each type, and the guide-price rows.
 import { asRecord, looseNumber, text } from '@/frame/loose';
 import { descriptionText, isEmptyElement, type ProductRecord } from '../catalogue';
 
@@ -35,19 +35,6 @@ export const NON_RECYCLABLES = [
   { picture: '/public/ico/ljfenlei/huoji.png', label: '打火机' },
   { picture: '/public/ico/ljfenlei/mu.png', label: '木材' },
 ] as const;
-
-export const WEIGHT_TEN = '10公斤以上回收';
-export const WEIGHT_FIVE = '5公斤以上回收';
-
-/** The four requirement icons; only the weight label differs between screens. */
-export function requirements(weightLabel: string): { picture: string; label: string }[] {
-  return [
-    { picture: '/public/ico/ljfenlei/water.png', label: '拒绝渗水' },
-    { picture: '/public/ico/ljfenlei/chza.png', label: '拒绝掺杂' },
-    { picture: '/public/ico/ljfenlei/clern.png', label: '保持清洁' },
-    { picture: '/public/ico/ljfenlei/kg.png', label: weightLabel },
-  ];
-}
 
 /** Pictures of the goods each type takes, in drawing order. */
 const TYPE_PICTURES: Readonly<Record<number, readonly string[]>> = {
