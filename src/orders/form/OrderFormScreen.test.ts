@@ -114,7 +114,7 @@ describe('order form: loading and showing', () => {
     ]);
     expect(m.wrapper.findAll('.product__name').map((n) => n.text())).toEqual(['塑料瓶']);
     expect(m.wrapper.find<HTMLInputElement>('input[placeholder="点击填写地址"]').element.value).toBe('');
-    await m.wrapper.findAll('.order-form__band')[1].trigger('click');
+    await m.wrapper.findAll('.weight-bands__band')[1].trigger('click');
     p.requests.length = 0;
     await m.reshow();
     expect(p.requests.map((r) => r.op)).toEqual(['lindex/getMoren.html']);
@@ -247,7 +247,7 @@ describe('order form: submit', () => {
     p.pickQueue.push(fakeImage('1.png'), fakeImage('2.png'));
     const m = await openForm(p);
     expect(m.wrapper.find('.order-form__photos').exists()).toBe(false);
-    await m.wrapper.findAll('.order-form__band')[2].trigger('click');
+    await m.wrapper.findAll('.weight-bands__band')[2].trigger('click');
     expect(m.wrapper.text()).toContain('*100公斤以上才需提供照片可提供');
     await m.wrapper.find('button[aria-label="照片1"]').trigger('click');
     await m.settle();
@@ -258,7 +258,7 @@ describe('order form: submit', () => {
       expect.stringMatching(/\/public\/uploads\/1\.png$/),
       expect.stringMatching(/\/public\/uploads\/2\.png$/),
     ]);
-    await m.wrapper.findAll('.order-form__band')[1].trigger('click');
+    await m.wrapper.findAll('.weight-bands__band')[1].trigger('click');
     await tick(m, '42');
     await agree(m);
     await press(m, '立即下单');
