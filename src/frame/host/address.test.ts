@@ -6,6 +6,7 @@ import { AddressBinding, rawScene, targetOfHash } from './address';
 function fakeWindow() {
   const entries = ['/app/#/src/index/index'];
   let at = 0;
+  let pending = 0;
   const handlers: Record<string, (() => void)[]> = {};
   const url = () => new URL(entries[at], 'http://app.test');
   const win = {
@@ -18,6 +19,8 @@ function fakeWindow() {
       state: null,
       pushState: (_s: unknown, _t: string, u: string) => { entries.splice(at + 1, entries.length, u); at++; },
       replaceState: (_s: unknown, _t: string, u: string) => { entries[at] = u; },
+      // The browser steps back later, as its own task.
+      back: () => { pending++; },
     },
     addEventListener: (name: string, fn: () => void) => { (handlers[name] ??= []).push(fn); },
   };
@@ -28,6 +31,8 @@ function fakeWindow() {
     get at() { return at; },
     /** The browser's back button: one entry back, then its events. */
     back() { at--; fire('popstate'); fire('hashchange'); },
+    /** Runs the history steps back that the app asked for. */
+    settle() { while (pending > 0) { pending--; at--; fire('popstate'); fire('hashchange'); } },
     /** An address typed while the app runs. */
     type(hash: string) { entries.splice(at + 1, entries.length, `/app/${hash}`); at++; fire('hashchange'); },
   };
@@ -55,6 +60,29 @@ describe('address binding', () => {
     w.back();
     expect(top()).toBe('/src/index/index');
     expect(w.entries[w.at]).toBe('/app/#/src/index/index');
+  });
+
+  it('drops its history entry when the app itself returns to a tab root, so the next back leaves', () => {
+    const { w, stack, top } = bound();
+    stack.open({ path: '/src/mine/order', query: {} });
+    stack.open({ path: '/src/mine/goode', query: {} });
+    stack.switchTab({ path: '/src/index/index', query: {} });
+    w.settle();
+    expect(w.at).toBe(0);
+    expect(w.entries[0]).toBe('/app/#/src/index/index');
+    expect(top()).toBe('/src/index/index');
+  });
+
+  it('follows a screen opened while that step back is on its way', () => {
+    const { w, stack, top } = bound();
+    stack.open({ path: '/src/mine/order', query: {} });
+    stack.switchTab({ path: '/src/index/index', query: {} });
+    stack.open({ path: '/src/customer/index', query: {} });
+    w.settle();
+    expect(top()).toBe('/src/customer/index');
+    expect(w.entries.slice(0, w.at + 1)).toEqual(['/app/#/src/index/index', '/app/#/src/customer/index']);
+    w.back();
+    expect(top()).toBe('/src/index/index');
   });
 
   it('keeps a screen that refuses the back press, ready to refuse again', () => {

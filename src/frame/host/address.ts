@@ -24,6 +24,8 @@ export function rawScene(search: string): string | null {
 export class AddressBinding {
   /** Whether a history entry was pushed above the one the app started on. */
   private armed = false;
+  /** A history step back is on its way to drop that entry. */
+  private unwinding = false;
 
   constructor(
     private readonly stack: ScreenStack,
@@ -47,15 +49,29 @@ export class AddressBinding {
   /** Called after every change of the top screen. */
   changed(top: StackEntry): void {
     const url = this.win.location.pathname + this.win.location.search + hashOf(top);
+    if (this.unwinding) return;
     if (this.stack.depth > 0 && !this.armed) {
       this.win.history.pushState({ yx: 1 }, '', url);
       this.armed = true;
+    } else if (this.stack.depth === 0 && this.armed) {
+      // Back on a tab root by the app's own switch: drop the entry pushed above
+      // the first one, so that the next back button leaves the app.
+      this.unwinding = true;
+      this.win.history.back();
     } else {
       this.win.history.replaceState(this.win.history.state, '', url);
     }
   }
 
   private onBrowserBack(): void {
+    if (this.unwinding) {
+      this.unwinding = false;
+      this.armed = false;
+      // Whatever the app did meanwhile, the address follows its top screen again.
+      const top = this.stack.top;
+      if (top) this.changed(top);
+      return;
+    }
     if (!this.armed) return;
     this.armed = false;
     const went = this.stack.systemBack();
