@@ -55,7 +55,7 @@ async function agree(m: Mounted): Promise<void> {
 }
 
 async function press(m: Mounted, label: '立即下单' | '公益赠送'): Promise<void> {
-  const button = m.wrapper.findAll('button.order-form__submit').find((b) => b.text() === label)!;
+  const button = m.wrapper.findAll('button.order-buttons__button').find((b) => b.text() === label)!;
   await button.trigger('click');
   await m.settle();
 }
