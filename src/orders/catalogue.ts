@@ -59,6 +59,25 @@ export function productListElements(v: unknown): ProductListElement[] {
   return v.filter((el): el is ProductListElement => isEmptyElement(el) || asRecord(el) !== null);
 }
 
+/** One row of a product list as drawn: a product's texts, or the "暂无数据哦" line. */
+export type ProductRow = { empty: true } | { empty: false; id: string; name: string; desc: string; price: string };
+
+/**
+ * The rows of a product list, in the answer's order. `price` gives a product's
+ * price text at the screen's level, `desc` its description (by default the rule above).
+ */
+export function productRows(
+  list: unknown,
+  price: (product: ProductRecord) => string,
+  desc: (product: ProductRecord) => string = (product) => descriptionText(product.desc),
+): ProductRow[] {
+  return (Array.isArray(list) ? list : []).map((el): ProductRow => {
+    if (isEmptyElement(el)) return { empty: true };
+    const product: ProductRecord = asRecord(el) ?? {};
+    return { empty: false, id: text(product.id), name: text(product.name), desc: desc(product), price: price(product) };
+  });
+}
+
 type Query = Record<string, string | number>;
 
 /**

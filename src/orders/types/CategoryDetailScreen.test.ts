@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FAIL, FakePlatform, fakeImage } from '@/platform/fake';
 import { mountScreen } from '@/testing/mountScreen';
 import CategoryDetailScreen from './CategoryDetailScreen.vue';
-import { guideRows } from './typeArt';
+import { productRows } from '../catalogue';
 import { residentPriceText } from './categoryDetail';
 
 const ADDRESS = { shen: '北京市', shi: '北京市', qu: '东城区', jiedao: '东华门街道', detailesadd: '南池子大街8号', tel: '13800000001' };
@@ -67,10 +67,10 @@ describe('category detail: which block a type draws', () => {
   });
 
   it('draws an element of length 0 as "暂无数据哦"', () => {
-    expect(guideRows(['', [], PRODUCTS[0]], residentPriceText)).toEqual([
+    expect(productRows(['', [], PRODUCTS[0]], residentPriceText)).toEqual([
       { empty: true },
       { empty: true },
-      { empty: false, name: '黄纸', desc: '纯色纸', price: '3.5元/公斤' },
+      { empty: false, id: '1', name: '黄纸', desc: '纯色纸', price: '3.5元/公斤' },
     ]);
   });
 

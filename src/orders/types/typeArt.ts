@@ -1,7 +1,6 @@
 // The fixed pictures and labels of the recycling-type screens: the menu tiles,
-// the pictures of each type, and the guide-price rows.
-import { asRecord, looseNumber, text } from '@/frame/loose';
-import { descriptionText, isEmptyElement, type ProductRecord } from '../catalogue';
+// the pictures of each type.
+import { looseNumber } from '@/frame/loose';
 
 export interface Tile {
   picture: string;
@@ -68,22 +67,4 @@ export function typeArt(type: unknown): TypeArt | null {
 export function isUnitType(type: unknown): boolean {
   const n = looseNumber(type);
   return n === 4 || n === 5 || n === 10;
-}
-
-export type GuideRow = { empty: true } | { empty: false; name: string; desc: string; price: string };
-
-/**
- * The rows of a guide-price list, in the answer's order. `price` gives a
- * product's price text, `desc` its description (by default the catalogue's rule).
- */
-export function guideRows(
-  list: readonly unknown[],
-  price: (product: ProductRecord) => string,
-  desc: (product: ProductRecord) => string = (product) => descriptionText(product.desc),
-): GuideRow[] {
-  return list.map((el): GuideRow => {
-    if (isEmptyElement(el)) return { empty: true };
-    const product: ProductRecord = asRecord(el) ?? {};
-    return { empty: false, name: text(product.name), desc: desc(product), price: price(product) };
-  });
 }
