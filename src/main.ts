@@ -4,11 +4,16 @@ import { installPlatform } from './platform';
 import { ScreenStack } from './platform/stack';
 import { createWebPlatform } from './platform/web';
 import { settings } from './frame/settings';
-import { ENTRY_ROUTE, isTabRoute, routeRecord } from './frame/routes';
+import { APP_NAME, ENTRY_ROUTE, WINDOW, isTabRoute, routeRecord } from './frame/routes';
 import { launch } from './frame/launch';
 import { AddressBinding, rawScene, targetOfHash } from './frame/host/address';
 import StackHost from './frame/host/StackHost.vue';
 import { devWeChat } from './frame/host/devIdentity';
+
+// Window defaults of the page table: the page and what shows past its ends.
+document.title = APP_NAME;
+document.documentElement.style.background = WINDOW.overscrollBackground;
+document.body.style.background = WINDOW.background;
 
 let binding: AddressBinding | null = null;
 const stack = new ScreenStack({

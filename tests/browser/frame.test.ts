@@ -11,6 +11,9 @@ test('the app opens on the home tab and the tab bar switches', async () => {
     const bar = s.page.locator('nav.tab-bar');
     await bar.waitFor();
     assert.deepEqual(await bar.locator('button').allInnerTexts(), TAB_TEXTS);
+    assert.equal(await s.page.title(), '砚溪回收');
+    const backgrounds = await s.page.evaluate(() => [getComputedStyle(document.body).backgroundColor, getComputedStyle(document.documentElement).backgroundColor]);
+    assert.deepEqual(backgrounds, ['rgb(248, 248, 248)', 'rgb(244, 245, 246)']);
     assert.equal(await s.page.locator('#launch').count(), 0, 'the launch picture is gone once the home screen is drawn');
     assert.equal(await s.page.locator('section[data-route="/src/index/index"]').isVisible(), true);
     await bar.getByText('兑换商城').tap();
