@@ -4,6 +4,27 @@ import vue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 
+// Imports run one way: platform ← core ← common ← the subsystems ← shell and main.ts.
+// A subsystem may use another's records, rules, services and shared parts, never its screens.
+const SUBSYSTEMS = ['frame', 'orders', 'handling', 'oversight', 'wallet', 'applications'];
+const below = (...folders) => folders.map((f) => `**/${f}/**`);
+const layer = (files, forbidden, message) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ group: forbidden, message }] }] },
+});
+const layers = [
+  layer(['src/platform/**'], below('core', 'common', 'shell', ...SUBSYSTEMS), 'the platform depends on nothing of the app'),
+  layer(['src/core/**'], below('common', 'shell', ...SUBSYSTEMS), 'core depends on the platform only'),
+  layer(['src/common/**'], below('shell', ...SUBSYSTEMS), 'shared components depend on core and the platform only'),
+  ...SUBSYSTEMS.map((own) =>
+    layer(
+      [`src/${own}/**`],
+      [...below('shell'), ...SUBSYSTEMS.filter((s) => s !== own).map((s) => `**/${s}/**/*Screen.vue`)],
+      "a subsystem never imports the shell or another subsystem's screens",
+    ),
+  ),
+];
+
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**'] },
   js.configs.recommended,
@@ -28,6 +49,7 @@ export default [
       'no-restricted-globals': ['error', 'localStorage', 'fetch'],
     },
   },
+  ...layers,
   {
     files: ['src/platform/**', 'dev/**', 'scripts/**', 'tests/**', '**/*.test.ts'],
     rules: { 'no-restricted-globals': 'off' },

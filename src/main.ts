@@ -1,14 +1,14 @@
 import { createApp, h } from 'vue';
-import './frame/host/base.css';
+import '@/shell/base.css';
 import { installPlatform } from './platform';
 import { ScreenStack } from './platform/stack';
 import { createWebPlatform } from './platform/web';
-import { settings } from './frame/settings';
-import { APP_NAME, ENTRY_ROUTE, WINDOW, isTabRoute, routeRecord } from './frame/routes';
+import { settings } from '@/core/settings';
+import { APP_NAME, ENTRY_ROUTE, WINDOW, isTabRoute, routeRecord } from '@/core/routes';
 import { launch } from './frame/launch';
-import { AddressBinding, rawScene, targetOfHash } from './frame/host/address';
-import StackHost from './frame/host/StackHost.vue';
-import { devWeChat } from './frame/host/devIdentity';
+import { AddressBinding, rawScene, targetOfHash } from '@/shell/address';
+import StackHost from '@/shell/StackHost.vue';
+import { devWeChat } from '@/shell/devIdentity';
 
 // Window defaults of the page table: the page and what shows past its ends.
 document.title = APP_NAME;

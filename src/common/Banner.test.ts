@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import Banner from './Banner.vue';
 import { mountInScreen } from './testing';
-import { settings } from '@/frame/settings';
+import { settings } from '@/core/settings';
 
 afterEach(() => vi.useRealTimers());
 

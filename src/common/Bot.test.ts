@@ -4,7 +4,7 @@ import Order from './Order.vue';
 import Type from './Type.vue';
 import Ask from './Ask.vue';
 import { mountInScreen } from './testing';
-import { settings } from '@/frame/settings';
+import { settings } from '@/core/settings';
 
 describe('the registered-only components', () => {
   it('Bot draws its four default entries from the static image host', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify reads Node's own nodeName getter, which happy-dom leaves empty.
 import { describe, expect, it } from 'vitest';
-import { settings } from '@/frame/settings';
+import { settings } from '@/core/settings';
 import { sanitizeHtml } from './sanitizeHtml';
 
 const DANGEROUS_TAGS = 'script, iframe, frame, frameset, object, embed, style, form, input, button, base, meta, link, svg, math';

@@ -2,7 +2,7 @@
 // through here first: what could run script, load a frame, post a form or
 // cover the app is removed; text, lists, tables, links and pictures stay.
 import createDOMPurify, { type DOMPurify } from 'dompurify';
-import { serviceAsset } from '@/frame/settings';
+import { serviceAsset } from '@/core/settings';
 
 /** http(s), or an address without a scheme (the service's own relative paths). */
 const ALLOWED_ADDRESS = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { FakePlatform, FAIL, http, type Scripted } from '@/platform/fake';
 import { launch } from './launch';
-import { settings } from './settings';
+import { settings } from '@/core/settings';
 
 function launched(answer: Scripted, appId = 'yanxi-recycle') {
   const p = new FakePlatform().on('http://127.0.0.1:5173/http/update', answer).otherwise(answer);

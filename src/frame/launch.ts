@@ -1,8 +1,8 @@
 // What runs once when the app starts: the launch log line and the update check;
 // and the log lines of the app going to the background and coming back.
 import type { Platform } from '@/platform/types';
-import { asRecord, isPresent, looseEq, text } from './loose';
-import { settings } from './settings';
+import { asRecord, isPresent, looseEq, text } from '@/core/loose';
+import { settings } from '@/core/settings';
 
 export async function checkForUpdate(p: Platform): Promise<void> {
   const info = p.appInfo();

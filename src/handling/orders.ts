@@ -1,8 +1,8 @@
 // Reading one pickup order with its recycling sheet and the accounts it joins.
 import type { Platform } from '@/platform/types';
-import { toUserRecord, type UserRecord } from '@/frame/accounts';
-import { asList } from '@/frame/loose';
-import { read } from '@/frame/service';
+import { toUserRecord, type UserRecord } from '@/core/accounts';
+import { asList } from '@/core/loose';
+import { read } from '@/core/service';
 import type { PickupOrder } from '@/orders/order';
 
 /** An order as the single-order read answers it: the resident and the recycler as account records. */

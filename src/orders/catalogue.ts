@@ -1,8 +1,8 @@
 // The catalogue: recovery types and products, the rules that draw their prices,
 // and the four look-ups. The app only reads the catalogue.
 import type { Platform } from '@/platform/types';
-import { asList, asRecord, isEmpty, looseEq, text } from '@/frame/loose';
-import { read } from '@/frame/service';
+import { asList, asRecord, isEmpty, looseEq, text } from '@/core/loose';
+import { read } from '@/core/service';
 
 export interface RecoveryType {
   /** The type's number: an order's `type`, the look-ups' `rectype`. */

@@ -1,6 +1,6 @@
 // The pickup order record and the code tables every order screen shares.
-import { isEmpty, looseEq, looseNumber, text } from '@/frame/loose';
-import type { UserRecord } from '@/frame/accounts';
+import { isEmpty, looseEq, looseNumber, text } from '@/core/loose';
+import type { UserRecord } from '@/core/accounts';
 import type { ProductRecord } from './catalogue';
 
 /** The state of an order; only ever sent as a list query value. */

@@ -1,7 +1,7 @@
 // The order operations of the resident side: creation, the lists by state, cancel.
 import type { Platform } from '@/platform/types';
-import { asList, looseEq } from '@/frame/loose';
-import { read, write } from '@/frame/service';
+import { asList, looseEq } from '@/core/loose';
+import { read, write } from '@/core/service';
 import type { OrderStatusValue, PickupOrder } from './order';
 
 /** What a new order sends, in the order the service expects the keys. */

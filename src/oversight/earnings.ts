@@ -1,9 +1,9 @@
 // Earnings of the workbench roles by period. The homes show the totals; the
 // earnings and expenditure-summary screens also list the period's orders.
 import type { Platform } from '@/platform/types';
-import { idText } from '@/frame/accounts';
-import { asList, asRecord } from '@/frame/loose';
-import { read } from '@/frame/service';
+import { idText } from '@/core/accounts';
+import { asList, asRecord } from '@/core/loose';
+import { read } from '@/core/service';
 
 /** The period code sent as `type`. */
 export const PeriodType = {

@@ -1,8 +1,8 @@
 // Who belongs to whom: a station's recyclers.
 import type { Platform } from '@/platform/types';
-import { idText } from '@/frame/accounts';
-import { asList } from '@/frame/loose';
-import { read } from '@/frame/service';
+import { idText } from '@/core/accounts';
+import { asList } from '@/core/loose';
+import { read } from '@/core/service';
 
 export interface StationRecyclers {
   /** `info`: the recycler cards (`id`, `headimg`, `zhenname`, `nums`, `address`, `creatime`). */

@@ -102,7 +102,7 @@ test('the update offer shows its modal, and not inside the development host', as
 });
 
 test('every route opens from its address', async () => {
-  const { ROUTES } = await import('../../src/frame/routes');
+  const { ROUTES } = await import('@/core/routes');
   // Signed in as every role, so that no screen sends the visitor to a sign-in screen.
   const roles = `localStorage.setItem('yx:uid', '1'); localStorage.setItem('yx:cid', '2'); localStorage.setItem('yx:pid', '1'); localStorage.setItem('yx:did', '1');`;
   const s = await startSession({ init: `${SKIP_FIRST_RUN} ${roles}` });

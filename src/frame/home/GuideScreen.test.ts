@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen } from '@/testing/mountScreen';
 import { FakePlatform } from '@/platform/fake';
-import { settings } from '../settings';
+import { settings } from '@/core/settings';
 import GuideScreen from './GuideScreen.vue';
 
 describe('GuideScreen', () => {

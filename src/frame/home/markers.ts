@@ -1,8 +1,8 @@
 // What the map view draws of one marker the service lists: its position, and
 // the texts and picture the service supplies for it. Texts are only ever drawn
 // as text.
-import { asRecord, text } from '../loose';
-import { serviceAsset } from '../settings';
+import { asRecord, text } from '@/core/loose';
+import { serviceAsset } from '@/core/settings';
 
 export interface MarkerView {
   latitude: number;

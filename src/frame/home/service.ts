@@ -2,8 +2,8 @@
 // (a network failure or an answer without a list under `info`) leaves the
 // screen's list as it was.
 import type { Platform } from '@/platform/types';
-import { asList, text } from '../loose';
-import { read } from '../service';
+import { asList, text } from '@/core/loose';
+import { read } from '@/core/service';
 
 /** One banner slide: only the picture is read. */
 export interface BannerItem {

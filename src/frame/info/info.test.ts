@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform, FAIL, fakeImage } from '@/platform/fake';
 import { mountScreen } from '@/testing/mountScreen';
-import { settings } from '../settings';
+import { settings } from '@/core/settings';
 import AboutUsScreen from './AboutUsScreen.vue';
 import AgreementScreen from './AgreementScreen.vue';
 import CustomerServiceScreen from './CustomerServiceScreen.vue';

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../registry';
+import type { ScreenTable } from '@/core/registry';
 
 const screens: ScreenTable = {
   '/src/xieyi/xyhuishou': { load: () => import('./AgreementScreen.vue') },

@@ -1,7 +1,7 @@
 // The operator's texts: agreements by number, and the about screen's settings.
 import type { Platform } from '@/platform/types';
-import { asList, text } from '../loose';
-import { read } from '../service';
+import { asList, text } from '@/core/loose';
+import { read } from '@/core/service';
 
 /** The numbers by which screens ask for an agreement. */
 export const AGREEMENT_PAGE_ID = {

@@ -1,5 +1,5 @@
 // Checks of the profile screens; the first failing one names its message and nothing is sent.
-import { isChineseName, isPhoneNumber } from '../checks';
+import { isChineseName, isPhoneNumber } from '@/core/checks';
 import type { ProfileForm } from './roles';
 
 const RESIDENT_CHECKS: [fails: (f: ProfileForm) => boolean, message: string][] = [

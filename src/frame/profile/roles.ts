@@ -1,10 +1,10 @@
 // The four profile screens are one screen; this table says what each role reads,
 // shows, saves and where a save leads.
 import type { Platform } from '@/platform/types';
-import { fetchPartnerRecord, fetchStation, fetchUserRecord, fullAddress, type Lookup } from '../accounts';
-import { text } from '../loose';
-import type { RoleKey } from '../storeKeys';
-import type { WriteResult } from '../service';
+import { fetchPartnerRecord, fetchStation, fetchUserRecord, fullAddress, type Lookup } from '@/core/accounts';
+import { text } from '@/core/loose';
+import type { Role, RoleTable } from '@/core/roles';
+import type { WriteResult } from '@/core/service';
 import {
   updatePartnerProfile,
   updateRecyclerProfile,
@@ -13,7 +13,7 @@ import {
   type PasswordOperation,
 } from './service';
 
-export type ProfileRoleName = 'resident' | 'recycler' | 'station' | 'partner';
+export type ProfileRoleName = Role;
 
 export type ShownRecord = Record<string, unknown>;
 
@@ -33,8 +33,7 @@ export interface ShownRow {
 }
 
 export interface ProfileRole {
-  /** The stored id the save and the password change send. */
-  idKey: RoleKey;
+  route: string;
   /** Reads the record; the recycler's id comes from the route query `cid`, the others' from the store. */
   readFrom: 'store' | 'query';
   read: (p: Platform, id: unknown) => Promise<Lookup<ShownRecord>>;
@@ -58,9 +57,9 @@ export const PHONE_PLACEHOLDER = '号码用于登录,请牢记';
 const field = (name: string) => (r: ShownRecord | null) => text(r?.[name]);
 const joinedAddress = (r: ShownRecord | null) => fullAddress(r);
 
-export const PROFILE_ROLES: Record<ProfileRoleName, ProfileRole> = {
+export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
   resident: {
-    idKey: 'uid',
+    route: '/src/mine/change',
     readFrom: 'store',
     read: fetchUserRecord,
     emptyOpensSignIn: true,
@@ -73,7 +72,7 @@ export const PROFILE_ROLES: Record<ProfileRoleName, ProfileRole> = {
     passwordOperation: 'User/xcpwd.html',
   },
   recycler: {
-    idKey: 'cid',
+    route: '/src/hsyzx/change',
     readFrom: 'query',
     read: fetchUserRecord,
     emptyOpensSignIn: false,
@@ -89,7 +88,7 @@ export const PROFILE_ROLES: Record<ProfileRoleName, ProfileRole> = {
     passwordOperation: 'User/xcpwd.html',
   },
   station: {
-    idKey: 'pid',
+    route: '/src/hhrsy/change',
     readFrom: 'store',
     read: fetchStation,
     emptyOpensSignIn: false,
@@ -108,7 +107,7 @@ export const PROFILE_ROLES: Record<ProfileRoleName, ProfileRole> = {
     passwordOperation: 'User/xppwd.html',
   },
   partner: {
-    idKey: 'did',
+    route: '/src/hhr/change',
     readFrom: 'store',
     read: fetchPartnerRecord,
     emptyOpensSignIn: false,

@@ -1,12 +1,4 @@
-import type { ScreenTable } from '../registry';
+import { familyScreens } from '@/core/roles';
+import { PROFILE_ROLES } from './roles';
 
-const load = () => import('./ProfileEditScreen.vue');
-
-const screens: ScreenTable = {
-  '/src/mine/change': { load, props: { role: 'resident' } },
-  '/src/hsyzx/change': { load, props: { role: 'recycler' } },
-  '/src/hhrsy/change': { load, props: { role: 'station' } },
-  '/src/hhr/change': { load, props: { role: 'partner' } },
-};
-
-export default screens;
+export default familyScreens(PROFILE_ROLES, () => import('./ProfileEditScreen.vue'));

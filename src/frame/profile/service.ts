@@ -2,8 +2,8 @@
 // the phone and the sex) and the sign-in password of each kind of account.
 // A new password travels only in its own request; the call helpers keep it out of the log.
 import type { Platform } from '@/platform/types';
-import { idText } from '../accounts';
-import { write, type WriteOptions, type WriteResult } from '../service';
+import { idText } from '@/core/accounts';
+import { write, type WriteOptions, type WriteResult } from '@/core/service';
 
 /** Every profile save shows its toast for this long. */
 export const SAVE_TOAST_MS = 1000;

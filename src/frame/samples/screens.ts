@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../registry';
+import type { ScreenTable } from '@/core/registry';
 
 // Reachable only by their routes: no control of the app opens them.
 const screens: ScreenTable = {

@@ -1,7 +1,7 @@
 // The registration form's checks, in the order they are made; the first that
 // fails is the one shown.
 
-import { isPhoneNumber } from '../checks';
+import { isPhoneNumber } from '@/core/checks';
 
 export { isPhoneNumber };
 

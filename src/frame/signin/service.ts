@@ -2,8 +2,8 @@
 // workbench roles. Passwords go out only as `userpwd`; the WeChat session key
 // the code exchange answers is dropped here, where the answer is read.
 import type { Platform, WeChatProfile, WeChatUserInfo } from '@/platform/types';
-import { call, write, type Envelope, type WriteOptions } from '@/frame/service';
-import { asRecord, text } from '@/frame/loose';
+import { call, write, type Envelope, type WriteOptions } from '@/core/service';
+import { asRecord, text } from '@/core/loose';
 
 /** An id exactly as the service answered it; '' when the answer holds none. */
 export type AccountId = string | number;

@@ -1,7 +1,7 @@
 // What the user centre draws from its record, and the entries it opens.
-import { serviceAsset } from '../settings';
-import type { UserRecord } from '../accounts';
-import { isPresent, looseEq, text } from '../loose';
+import { serviceAsset } from '@/core/settings';
+import type { UserRecord } from '@/core/accounts';
+import { isPresent, looseEq, text } from '@/core/loose';
 
 export interface MenuEntry {
   name: string;

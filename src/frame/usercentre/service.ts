@@ -1,7 +1,7 @@
 // The user centre's own service operations.
 import type { Platform } from '@/platform/types';
-import { idText } from '../accounts';
-import { write } from '../service';
+import { idText } from '@/core/accounts';
+import { write } from '@/core/service';
 
 /**
  * `User/upHeadImgApi.html`: saves the head image of a user account (resident or

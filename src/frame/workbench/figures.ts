@@ -1,6 +1,6 @@
 // How the homes draw their money figures. The answers carry yuan as numbers or
 // numeric texts; they are handled as decimal digits, never as binary fractions.
-import { isEmpty, text } from '../loose';
+import { isEmpty, text } from '@/core/loose';
 
 const NUMERIC = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 

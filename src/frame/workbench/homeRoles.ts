@@ -2,12 +2,13 @@
 import type { Platform } from '@/platform/types';
 import { fetchPartnerEarnings, fetchStationEarnings, type PeriodType } from '@/oversight/earnings';
 import { listStationRecyclers } from '@/oversight/rosters';
-import { fetchPartnerRecord, fetchStation, type Field, type Lookup } from '../accounts';
-import { keys } from '../storeKeys';
+import { fetchPartnerRecord, fetchStation, type Field, type Lookup } from '@/core/accounts';
+import { keys } from '@/core/storeKeys';
+import { ROLES, type RoleTable, type WorkbenchRole } from '@/core/roles';
 import type { HomeRow } from './layout';
 import { fetchPartnerExpenditure, fetchStationExpenditure, listPartnerStations, setPartnerLogo, setStationLogo } from './service';
 
-export type HomeRoleName = 'station' | 'partner';
+export type HomeRoleName = Exclude<WorkbenchRole, 'recycler'>;
 
 interface HomeRecord {
   name?: Field;
@@ -16,8 +17,8 @@ interface HomeRecord {
 }
 
 export interface HomeRole {
+  route: string;
   title: string;
-  idKey: 'pid' | 'did';
   /** Shown in place of an unset name. */
   unnamed: string;
   /** Text beside the edit icon. */
@@ -40,10 +41,10 @@ export interface HomeRole {
   signOut(p: Platform): void;
 }
 
-export const HOME_ROLES: Record<HomeRoleName, HomeRole> = {
+export const HOME_ROLES: RoleTable<HomeRoleName, HomeRole> = {
   station: {
+    route: ROLES.station.home,
     title: '我的回收站',
-    idKey: 'pid',
     unnamed: '',
     editText: '',
     recordOnLoad: false,
@@ -71,8 +72,8 @@ export const HOME_ROLES: Record<HomeRoleName, HomeRole> = {
     signOut: (p) => keys(p.store).remove('pid'),
   },
   partner: {
+    route: ROLES.partner.home,
     title: '城市合伙人',
-    idKey: 'did',
     unnamed: '暂无资料',
     editText: '编辑',
     recordOnLoad: true,

@@ -2,7 +2,7 @@
 // homes take alike: the period figures and the picture change.
 import type { Platform } from '@/platform/types';
 import { PeriodType } from '@/oversight/earnings';
-import { uploadImage } from '../service';
+import { uploadImage } from '@/core/service';
 
 export interface HomeFigure {
   label: string;

@@ -1,9 +1,10 @@
-import type { ScreenTable } from '../registry';
+import type { ScreenTable } from '@/core/registry';
+import { ROLES, familyScreens } from '@/core/roles';
+import { HOME_ROLES } from './homeRoles';
 
 const screens: ScreenTable = {
-  '/src/hsyzx/hsyzx': { load: () => import('./RecyclerCentreScreen.vue') },
-  '/src/hhrsy/hhrsy': { load: () => import('./StationPartnerHomeScreen.vue'), props: { role: 'station' } },
-  '/src/hhr/index': { load: () => import('./StationPartnerHomeScreen.vue'), props: { role: 'partner' } },
+  [ROLES.recycler.home]: { load: () => import('./RecyclerCentreScreen.vue') },
+  ...familyScreens(HOME_ROLES, () => import('./StationPartnerHomeScreen.vue')),
 };
 
 export default screens;

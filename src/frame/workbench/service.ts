@@ -2,9 +2,9 @@
 // recycler's day records, the partner's stations and the logo saves.
 import type { Platform } from '@/platform/types';
 import type { PeriodType } from '@/oversight/earnings';
-import { idText } from '../accounts';
-import { asList } from '../loose';
-import { read, write } from '../service';
+import { idText } from '@/core/accounts';
+import { asList } from '@/core/loose';
+import { read, write } from '@/core/service';
 
 /** An expenditure total of one period: `info` in yuan, a number or numeric text, as sent. */
 export interface Expenditure {

@@ -4,9 +4,9 @@
 // `useRegionCascade`; the rules here are plain and tested on their own.
 import { reactive } from 'vue';
 import type { Platform } from '@/platform/types';
-import { idText } from '@/frame/accounts';
-import { asList, text } from '@/frame/loose';
-import { read } from '@/frame/service';
+import { idText } from '@/core/accounts';
+import { asList, text } from '@/core/loose';
+import { read } from '@/core/service';
 
 /** A node of the service's region tree: its id asks for its children, its name is what records keep. */
 export interface RegionNode {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPhoneNumber } from '@/frame/checks';
+import { isPhoneNumber } from '@/core/checks';
 import { addressFormFailure, type AddressFormFields } from './checks';
 
 const VALID: AddressFormFields = {

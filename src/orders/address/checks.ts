@@ -1,7 +1,7 @@
 // The new-address form's checks, in the order they run: the first that fails
 // names its message and nothing is sent. No field is trimmed.
 
-import { isChineseName, isPhoneNumber } from '@/frame/checks';
+import { isChineseName, isPhoneNumber } from '@/core/checks';
 
 export interface AddressFormFields {
   name: string;

@@ -1,7 +1,7 @@
 // Coordinates of an address text. The service answers a bare list,
 // [longitude, latitude], not the usual envelope.
 import type { Platform } from '@/platform/types';
-import { call } from '@/frame/service';
+import { call } from '@/core/service';
 
 /** The coordinates as the service wrote them, to be stored and forwarded unchanged. */
 export interface Coordinates {

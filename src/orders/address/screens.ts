@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/frame/registry';
+import type { ScreenTable } from '@/core/registry';
 
 const form = () => import('./AddressFormScreen.vue');
 const list = () => import('./AddressListScreen.vue');

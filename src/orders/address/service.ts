@@ -1,10 +1,10 @@
 // The resident's address book as the service keeps it, and the text that
 // stands for one stored address wherever it is shown or handed on.
 import type { Platform } from '@/platform/types';
-import type { Field, Id, Lookup } from '@/frame/accounts';
-import { idText } from '@/frame/accounts';
-import { asList, asRecord, isEmpty, looseEq, text } from '@/frame/loose';
-import { read, write } from '@/frame/service';
+import type { Field, Id, Lookup } from '@/core/accounts';
+import { idText } from '@/core/accounts';
+import { asList, asRecord, isEmpty, looseEq, text } from '@/core/loose';
+import { read, write } from '@/core/service';
 
 /** One entry of an address book. Region fields hold names, never region ids. */
 export interface AddressRecord {

@@ -1,5 +1,5 @@
 // The pickup and the donation confirmation are one screen in two configurations.
-import { looseNumber } from '@/frame/loose';
+import { looseNumber } from '@/core/loose';
 
 export type ConfirmKind = 'pickup' | 'donation';
 

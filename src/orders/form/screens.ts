@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/frame/registry';
+import type { ScreenTable } from '@/core/registry';
 
 const screens: ScreenTable = {
   '/src/order/order': { load: () => import('./OrderFormScreen.vue') },

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/frame/registry';
+import type { ScreenTable } from '@/core/registry';
 
 const screens: ScreenTable = {
   '/src/mine/order': { load: () => import('./ResidentOrderTabsScreen.vue') },

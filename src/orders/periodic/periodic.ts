@@ -1,5 +1,5 @@
 // How a periodic order reads on its card.
-import { text } from '@/frame/loose';
+import { text } from '@/core/loose';
 import type { PeriodicOrder } from './service';
 
 export function dayLine(order: PeriodicOrder): string {

@@ -1,8 +1,8 @@
 // A resident's standing monthly pickup orders: listed through the resident's
 // order list with its periodic query value, added and deleted by their own operations.
 import type { Platform } from '@/platform/types';
-import { looseEq } from '@/frame/loose';
-import { read, write } from '@/frame/service';
+import { looseEq } from '@/core/loose';
+import { read, write } from '@/core/service';
 import { OrderStatus } from '../order';
 import { listResidentOrders } from '../service';
 

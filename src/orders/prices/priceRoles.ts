@@ -1,11 +1,12 @@
 // The price boards and price lists of the three workbench roles: one layout,
 // and this table of what differs between them.
-import { isEmpty } from '@/frame/loose';
+import { isEmpty } from '@/core/loose';
+import type { RoleTable, WorkbenchRole } from '@/core/roles';
 import { descriptionText, priceText, type ProductRecord } from '../catalogue';
 import { WEIGHT_FIVE, WEIGHT_TEN } from '../booking/requirements';
 import { isUnitType } from '../types/typeArt';
 
-export type PriceRole = 'recycler' | 'station' | 'partner';
+export type PriceRole = WorkbenchRole;
 
 export interface PriceRoleEntry {
   boardRoute: string;
@@ -20,7 +21,7 @@ export interface PriceRoleEntry {
   unitDescription?: string;
 }
 
-export const PRICE_ROLES: Readonly<Record<PriceRole, PriceRoleEntry>> = {
+export const PRICE_ROLES: RoleTable<PriceRole, PriceRoleEntry> = {
   recycler: {
     boardRoute: '/src/hsyzx/fpdj',
     listRoute: '/src/hsyzx/fpdjdelites',

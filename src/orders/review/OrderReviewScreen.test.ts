@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { Rate } from 'vant';
 import { FakePlatform, FAIL, type Scripted } from '@/platform/fake';
-import { serviceAsset } from '@/frame/settings';
+import { serviceAsset } from '@/core/settings';
 import { mountScreen } from '@/testing/mountScreen';
 import OrderReviewScreen from './OrderReviewScreen.vue';
 

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { FakePlatform } from '@/platform/fake';
-import { serviceAsset } from '@/frame/settings';
+import { serviceAsset } from '@/core/settings';
 import { mountScreen } from '@/testing/mountScreen';
 import ReviewMockScreen from './ReviewMockScreen.vue';
 

@@ -1,6 +1,6 @@
 // Texts and pictures the review screens share.
-import { serviceAsset } from '@/frame/settings';
-import { isEmpty, text } from '@/frame/loose';
+import { serviceAsset } from '@/core/settings';
+import { isEmpty, text } from '@/core/loose';
 
 /** Stands in for a recycler without a head picture, and heads the review sample. */
 export const FALLBACK_HEAD_PICTURE = '/public/shuijiao.jpg';

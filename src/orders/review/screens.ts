@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/frame/registry';
+import type { ScreenTable } from '@/core/registry';
 
 const table: ScreenTable = {
   '/src/mine/orderreview': { load: () => import('./OrderReviewScreen.vue') },

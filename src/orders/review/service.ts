@@ -1,7 +1,7 @@
 // A resident's review of one order: reading the stored one and sending a new one.
 import type { Platform } from '@/platform/types';
-import { asList } from '@/frame/loose';
-import { read, write } from '@/frame/service';
+import { asList } from '@/core/loose';
+import { read, write } from '@/core/service';
 
 /** The stored review of one order by one resident. */
 export interface OrderReview {

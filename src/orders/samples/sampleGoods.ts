@@ -1,5 +1,5 @@
 // The fixed contents of the classification and pricing samples.
-import { serviceAsset } from '@/frame/settings';
+import { serviceAsset } from '@/core/settings';
 
 export const RECYCLABLE_TABS = ['饮料瓶', '塑料', '纸类', '纺织物'] as const;
 export const NON_RECYCLABLE_TABS = ['不可回收物'] as const;

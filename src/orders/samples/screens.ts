@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/frame/registry';
+import type { ScreenTable } from '@/core/registry';
 
 // Fixed samples: the item detail is opened only from the classification query.
 const screens: ScreenTable = {

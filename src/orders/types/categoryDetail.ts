@@ -1,7 +1,7 @@
 // What the category detail screen draws for a type: the guide-price block, the
 // photo booking, or neither; and the booking's fixed texts and store keys.
-import { looseNumber } from '@/frame/loose';
-import type { PhotoKey } from '@/frame/storeKeys';
+import { looseNumber } from '@/core/loose';
+import type { PhotoKey } from '@/core/storeKeys';
 import { priceText, type ProductRecord } from '../catalogue';
 import { isUnitType } from './typeArt';
 

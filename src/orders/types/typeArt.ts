@@ -1,6 +1,6 @@
 // The fixed pictures and labels of the recycling-type screens: the menu tiles,
 // the pictures of each type.
-import { looseNumber } from '@/frame/loose';
+import { looseNumber } from '@/core/loose';
 
 export interface Tile {
   picture: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import Product from './Product.vue';
-import { mountInScreen } from './testing';
+import { mountInScreen } from '@/common/testing';
 
 describe('Product', () => {
   it.each([

@@ -7,9 +7,9 @@ import type { Component } from 'vue';
 import { FakePlatform, FAIL, fakeImage, type Scripted } from '@/platform/fake';
 import { platformKey } from '@/platform';
 import { ScreenContext, screenKey } from '@/platform/screen';
-import { ROUTES } from './routes';
-import { screenEntry } from './registry';
-import PlainScreen from './host/PlainScreen.vue';
+import { ROUTES } from '@/core/routes';
+import { screenEntry } from './screenIndex';
+import PlainScreen from './PlainScreen.vue';
 
 const WRONG_SHAPES: [string, Scripted][] = [
   ['null', null],

@@ -29,7 +29,7 @@ export function redactQuery(query: Query | undefined): string {
  * network or timed out: the caller decides what a failure does (as a rule, nothing).
  */
 export async function call(p: Platform, op: string, query?: Query, opts: CallOptions = {}): Promise<HttpAnswer | null> {
-  p.log(`GET ${op}${query ? ' ' + redactQuery(query) : ''}`, 'frame/service');
+  p.log(`GET ${op}${query ? ' ' + redactQuery(query) : ''}`, 'core/service');
   try {
     return await p.http.get({
       url: apiUrl(op),

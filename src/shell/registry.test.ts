@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ENTRY_ROUTE, ROUTES, TAB_BAR, isTabRoute, routeRecord } from './routes';
-import { registeredRoutes } from './registry';
+import { ENTRY_ROUTE, ROUTES, TAB_BAR, isTabRoute, routeRecord } from '@/core/routes';
+import { registeredRoutes } from './screenIndex';
 
 describe('route table and screen registry', () => {
   it('registers screens only for routes of the table', () => {

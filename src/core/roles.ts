@@ -1,0 +1,58 @@
+// The four roles of the app, once: the key its signed-in id is stored under,
+// the account kind the service names it by, its home, and how its account is read.
+// Role families (wallet, points, price boards, ...) build their tables on these.
+import type { KeyValueStore, Platform } from '@/platform/types';
+import { fetchPartnerRecord, fetchStation, fetchUserRecord, type Lookup, type PartnerRecord, type StationRecord, type UserRecord } from './accounts';
+import type { ScreenEntry, ScreenTable } from './registry';
+import { keys, type RoleKey } from './storeKeys';
+
+export type Role = 'resident' | 'recycler' | 'station' | 'partner';
+export type WorkbenchRole = Exclude<Role, 'resident'>;
+
+/** How record lists and promotion codes name an account's kind. */
+export const AccountKind = { resident: 1, recycler: 2, station: 3, partner: 4 } as const;
+export type AccountKind = (typeof AccountKind)[Role];
+
+export type AccountRecord = UserRecord | StationRecord | PartnerRecord;
+
+export interface RoleInfo<R extends AccountRecord = AccountRecord> {
+  /** The store key of the signed-in id. */
+  idKey: RoleKey;
+  accountKind: AccountKind;
+  /** The role's home screen. */
+  home: string;
+  readAccount(p: Platform, id: unknown): Promise<Lookup<R>>;
+}
+
+export const ROLES = {
+  resident: { idKey: 'uid', accountKind: AccountKind.resident, home: '/src/mine/mine', readAccount: fetchUserRecord },
+  recycler: { idKey: 'cid', accountKind: AccountKind.recycler, home: '/src/hsyzx/hsyzx', readAccount: fetchUserRecord },
+  station: { idKey: 'pid', accountKind: AccountKind.station, home: '/src/hhrsy/hhrsy', readAccount: fetchStation },
+  partner: { idKey: 'did', accountKind: AccountKind.partner, home: '/src/hhr/index', readAccount: fetchPartnerRecord },
+} as const satisfies Record<Role, RoleInfo>;
+
+/** The workbench roles in the order their stored ids are tested. */
+export const WORKBENCH_ROLES: readonly WorkbenchRole[] = ['recycler', 'station', 'partner'];
+
+/** The signed-in id of a role as text, '' when none is stored. */
+export function roleId(store: KeyValueStore, role: Role): string {
+  return keys(store).text(ROLES[role].idKey);
+}
+
+/** A family's table: per role only what differs. */
+export type RoleTable<R extends Role, Row> = Readonly<Record<R, Row>>;
+
+/**
+ * The `screens.ts` entries of a family: the route each row names opens the
+ * family's component with that row's key as its `role` prop. A route is thus
+ * written once, in the table.
+ */
+export function familyScreens<K extends string, Row>(
+  table: Readonly<Record<K, Row>>,
+  load: ScreenEntry['load'],
+  routeOf: (row: Row) => string = (row) => (row as { route: string }).route,
+): ScreenTable {
+  const out: ScreenTable = {};
+  for (const [role, row] of Object.entries(table) as [K, Row][]) out[routeOf(row)] = { load, props: { role } };
+  return out;
+}
