@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { creationLists, hasBothPhotos, isDonation, orderCategoryLabel, orderNumber, toFen, weightBandLabel } from './order';
+import { toFen } from '@/core/money';
+import { creationLists, hasBothPhotos, isDonation, orderCategoryLabel, orderNumber, weightBandLabel } from './order';
 
 describe('creation lists and the estimated total', () => {
   it.each([

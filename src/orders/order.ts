@@ -2,6 +2,7 @@
 import { isEmpty, looseEq, looseNumber, text } from '@/core/loose';
 import type { UserRecord } from '@/core/accounts';
 import type { ProductRecord } from './catalogue';
+import { fenText, toFen } from '@/core/money';
 
 /** The state of an order; only ever sent as a list query value. */
 export const OrderStatus = {
@@ -115,31 +116,6 @@ export interface PickupOrder {
   paytype?: unknown;
   zxxhs?: unknown;
   [field: string]: unknown;
-}
-
-// Money: decimal texts are turned into integer fen, never into binary floats.
-
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-
-/** A price as sent ("1.2", 1.2, "0.125") rounded half up to whole fen; null when it is no decimal. */
-export function toFen(value: unknown): bigint | null {
-  if (typeof value === 'number' && !Number.isFinite(value)) return null;
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const m = DECIMAL.exec(String(value).trim());
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
-  const [, sign, whole, frac = ''] = m;
-  const digits = BigInt((whole || '0') + (frac + '00').slice(0, 2));
-  const fen = frac.length > 2 && frac[2] >= '5' ? digits + 1n : digits;
-  return sign === '-' ? -fen : fen;
-}
-
-/** Fen as a text with exactly two decimals: 130n → "1.30". */
-export function fenText(fen: bigint): string {
-  const neg = fen < 0n;
-  const abs = neg ? -fen : fen;
-  const yuan = abs / 100n;
-  const rest = (abs % 100n).toString().padStart(2, '0');
-  return `${neg ? '-' : ''}${yuan}.${rest}`;
 }
 
 export interface CreationLists {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decimalFigure, figureOr, roundedFigure } from './figures';
+import { decimalFigure, roundedFigure } from '@/core/money';
+import { figureOr } from './figures';
 
 describe('money figures', () => {
   it.each([

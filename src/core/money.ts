@@ -1,0 +1,138 @@
+// Every sum of money and every quantity the app works out goes through here,
+// as exact decimals: never binary floating point. A number from an answer is
+// taken by its shortest decimal text (1.005 stays 1.005).
+import BigConstructor, { type Big } from 'big.js';
+
+/** A private constructor, so that no other user of the library changes our rounding. */
+const Dec = BigConstructor();
+Dec.RM = Dec.roundHalfUp;
+// Plenty of places for quotients; sums, differences and products are exact anyway.
+Dec.DP = 20;
+
+export type Decimal = Big;
+
+const STRICT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+const WITH_EXPONENT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const LEADING = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+/** A text with an absurd exponent is not a sum of money. */
+const MAX_EXPONENT = 400;
+
+function make(t: string): Decimal | null {
+  const d = new Dec(t.startsWith('+') ? t.slice(1) : t);
+  if (Math.abs(d.e) > MAX_EXPONENT) return null;
+  return d.eq(0) ? new Dec(0) : d;
+}
+
+function numberText(v: unknown): string | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
+  return null;
+}
+
+/**
+ * An amount the user typed: trimmed; an optional sign; digits with at most one
+ * point; nothing else ("1e3", "12元", "" are no number).
+ */
+export function parseAmount(v: unknown): Decimal | null {
+  const n = numberText(v);
+  if (n !== null) return make(n);
+  if (typeof v !== 'string') return null;
+  const t = v.trim();
+  return STRICT.test(t) ? make(t) : null;
+}
+
+/** A figure from the service: a number, or a text that is one decimal number (an exponent allowed). */
+export function readDecimal(v: unknown): Decimal | null {
+  const n = numberText(v);
+  if (n !== null) return make(n);
+  if (typeof v !== 'string') return null;
+  const t = v.trim();
+  return WITH_EXPONENT.test(t) ? make(t) : null;
+}
+
+/** The longest decimal number at the start of a text, after leading blanks: "12.5元" → 12.5, "30kg" → 30. */
+export function leadingNumber(v: unknown): Decimal | null {
+  const n = numberText(v);
+  if (n !== null) return make(n);
+  if (typeof v !== 'string') return null;
+  const m = LEADING.exec(v);
+  return m ? make(m[1]) : null;
+}
+
+/** The whole text, trimmed, as one decimal number: a blank text is 0, "30kg" is no number. */
+export function wholeNumber(v: unknown): Decimal | null {
+  if (typeof v === 'string' && v.trim() === '') return new Dec(0);
+  return readDecimal(v);
+}
+
+export const ZERO: Decimal = new Dec(0);
+
+export function sum(values: Iterable<Decimal>): Decimal {
+  let total = new Dec(0);
+  for (const v of values) total = total.plus(v);
+  return total;
+}
+
+export function minus(a: Decimal, b: Decimal): Decimal {
+  return a.minus(b);
+}
+
+export function times(a: Decimal, b: Decimal): Decimal {
+  return a.times(b);
+}
+
+/** Two decimals, the nearer cent, half away from zero: 1.005 → 1.01, 2.675 → 2.68, 0.125 → 0.13. */
+export function roundFen(d: Decimal): Decimal {
+  return d.round(2, Dec.roundHalfUp);
+}
+
+/** Whole fen, toward zero: 1.159 → 1.15. */
+export function floorFen(d: Decimal): Decimal {
+  return d.round(2, Dec.roundDown);
+}
+
+/** The shortest plain text: 12, 4.5, 3.57, -0.07; never an exponent, never "-0". */
+export function shortText(d: Decimal): string {
+  return d.eq(0) ? '0' : d.toFixed();
+}
+
+/** Exactly two decimals: 12.00, 4.50, 3.57. */
+export function fixed2(d: Decimal): string {
+  const r = roundFen(d);
+  return r.eq(0) ? '0.00' : r.toFixed(2);
+}
+
+export function isPositive(d: Decimal): boolean {
+  return d.gt(0);
+}
+
+/** Decimal places of a typed amount: "1.234" has 3. */
+export function places(d: Decimal): number {
+  return Math.max(0, d.c.length - d.e - 1);
+}
+
+// Integer fen, for sums kept in whole cents.
+
+/** A price as sent ("1.2", 1.2, "0.125") rounded half up to whole fen; null when it is no decimal. */
+export function toFen(value: unknown): bigint | null {
+  const d = parseAmount(value);
+  return d ? BigInt(roundFen(d).times(100).toFixed(0)) : null;
+}
+
+/** Fen as a text with exactly two decimals: 130n → "1.30". */
+export function fenText(fen: bigint): string {
+  return fixed2(new Dec(fen.toString()).div(100));
+}
+
+// How the homes draw their money figures.
+
+/** A figure read as a decimal number ("12.50" → "12.5"); "0" when it holds no number. */
+export function decimalFigure(v: unknown): string {
+  const d = readDecimal(v);
+  return d ? shortText(d) : '0';
+}
+
+/** A figure rounded to two decimals, half away from zero, without trailing zeros; "0" when it holds no number. */
+export function roundedFigure(v: unknown): string {
+  const d = readDecimal(v);
+  return d ? shortText(roundFen(d)) : '0';
+}
