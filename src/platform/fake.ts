@@ -50,7 +50,14 @@ function toAnswer(s: Scripted): HttpAnswer {
 }
 
 function structuredCopy<T>(v: T): T {
+  if (v instanceof Uint8Array) return new Uint8Array(v) as T;
+  if (v instanceof ArrayBuffer) return v.slice(0) as T;
   return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T);
+}
+
+interface HeldAnswer {
+  op: string;
+  settle: () => void;
 }
 
 export class FakePlatform implements Platform {
@@ -83,6 +90,8 @@ export class FakePlatform implements Platform {
   oneTapViews: OneTapView[] = [];
   getPhoneCalls: OneTapToken[] = [];
   private visibility: ((v: boolean) => void)[] = [];
+  private holding = new Set<string>();
+  private heldAnswers: HeldAnswer[] = [];
 
   /** Scripts answers for an operation (matched on the text after /api/); several are used in order, the last one repeats. */
   on(op: string, ...answers: Responder[]): this {
@@ -94,6 +103,49 @@ export class FakePlatform implements Platform {
   otherwise(answer: Responder): this {
     this.fallback = answer;
     return this;
+  }
+
+  /**
+   * Answers to these operations wait until released, so a test can let them
+   * arrive in any order. Each answer is taken from the script when its request
+   * is sent. Without operations, every operation is held.
+   */
+  hold(...ops: string[]): this {
+    for (const op of ops.length ? ops : ['*']) this.holding.add(op);
+    return this;
+  }
+
+  /** How many answers (to one operation, or to all) are waiting. */
+  held(op?: string): number {
+    return this.heldAnswers.filter((h) => op === undefined || h.op === op).length;
+  }
+
+  /** Lets the n-th waiting answer to `op` (in the order sent) arrive; -1 is the newest. */
+  release(op: string, n = 0): void {
+    const waiting = this.heldAnswers.filter((h) => h.op === op);
+    const h = waiting[n < 0 ? waiting.length + n : n];
+    if (!h) throw new Error(`no held answer #${n} for ${op}`);
+    this.heldAnswers.splice(this.heldAnswers.indexOf(h), 1);
+    h.settle();
+  }
+
+  /** Lets every waiting answer arrive, oldest first; stops holding. */
+  releaseAll(): void {
+    this.holding.clear();
+    for (const h of this.heldAnswers.splice(0)) h.settle();
+  }
+
+  private deliver(req: RecordedRequest): Promise<HttpAnswer> {
+    let outcome: { ok: true; answer: HttpAnswer } | { ok: false; error: unknown };
+    try {
+      outcome = { ok: true, answer: this.answer(req) };
+    } catch (error) {
+      outcome = { ok: false, error };
+    }
+    const settleWith = (resolve: (a: HttpAnswer) => void, reject: (e: unknown) => void) =>
+      outcome.ok ? resolve(outcome.answer) : reject(outcome.error);
+    if (!this.holding.has(req.op) && !this.holding.has('*')) return new Promise(settleWith);
+    return new Promise((resolve, reject) => this.heldAnswers.push({ op: req.op, settle: () => settleWith(resolve, reject) }));
   }
 
   requestsTo(op: string): RecordedRequest[] {
@@ -121,7 +173,7 @@ export class FakePlatform implements Platform {
       const rec: RecordedRequest = { op: opOf(req.url), url: req.url, query, headers: req.headers, as: req.as };
       this.requests.push(rec);
       await Promise.resolve();
-      return this.answer(rec);
+      return this.deliver(rec);
     },
     upload: async (req: UploadRequest): Promise<HttpAnswer> => {
       const rec: RecordedRequest = {
@@ -132,7 +184,7 @@ export class FakePlatform implements Platform {
       };
       this.requests.push(rec);
       await Promise.resolve();
-      return this.answer(rec);
+      return this.deliver(rec);
     },
   };
 

@@ -65,6 +65,17 @@ export class ScreenContext {
   onClose(fn: Hook): void {
     this.closeHooks.push(fn);
   }
+  /**
+   * A delayed step (the move 1000 ms after a toast): it runs only while this
+   * screen is still on the stack. Answers a cancel function.
+   */
+  later(ms: number, fn: () => void): () => void {
+    const timer = setTimeout(() => {
+      if (!this.gone) fn();
+    }, ms);
+    return () => clearTimeout(timer);
+  }
+
   /** What the platform's own share action shares while this screen is on top. */
   onShare(fn: () => ShareContent): void {
     this.shareHook = fn;
