@@ -3,6 +3,7 @@ import { isEmpty, looseEq, looseNumber, text } from '@/core/loose';
 import type { UserRecord } from '@/core/accounts';
 import type { ProductRecord } from './catalogue';
 import { fenText, toFen } from '@/core/money';
+import { bothPhotos } from '@/common/goodsPhotos';
 
 /** The state of an order; only ever sent as a list query value. */
 export const OrderStatus = {
@@ -81,7 +82,7 @@ export function orderNumber(id: unknown): string {
 
 /** A card shows the goods photos only when both are set. */
 export function hasBothPhotos(order: Pick<PickupOrder, 'a1' | 'a2'>): boolean {
-  return typeof order.a1 === 'string' && order.a1 !== '' && typeof order.a2 === 'string' && order.a2 !== '';
+  return bothPhotos(order.a1, order.a2);
 }
 
 export interface PickupOrder {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { newPasswordProblem, residentProfileProblem } from './checks';
+import { newPasswordProblem } from '@/core/checks';
+import { residentProfileProblem } from './checks';
 
 const VALID = { name: '李居民', phone: '13800000001', sex: 1 };
 

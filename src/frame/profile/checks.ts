@@ -15,10 +15,3 @@ export function residentProfileProblem(f: ProfileForm): string | null {
   for (const [fails, message] of RESIDENT_CHECKS) if (fails(f)) return message;
   return null;
 }
-
-/** The password popup: equality first, then the length of either entry. */
-export function newPasswordProblem(first: string, second: string): string | null {
-  if (first !== second) return '两次密码不一致，请重新输入';
-  if (first.length < 6 || second.length < 6) return '密码长度不到6位';
-  return null;
-}

@@ -10,7 +10,7 @@ import ResidentWithdrawalCopyScreen from './ResidentWithdrawalCopyScreen.vue';
 import StationDashboardMockScreen from './StationDashboardMockScreen.vue';
 import StockMockScreen from './StockMockScreen.vue';
 import { SAMPLE_NEWS_BODY } from './sampleData';
-import { setPasswordMessage } from './setPasswordCheck';
+import { newPasswordProblem as setPasswordMessage } from '@/core/checks';
 
 describe('the fixed sample screens send nothing and change nothing when tapped anywhere', () => {
   it.each<[string, Component, string[]]>([

@@ -96,13 +96,13 @@ describe('resident order list', () => {
     const p = new FakePlatform().on('lindex/getOrder.html', byState({ 1: [row(1, { a1: '/u/1.png', a2: '/u/2.png' }), row(1, { id: 40, a1: '/u/3.png' })] }));
     const m = await open(p);
     const [both, one] = cards(m);
-    expect(one.find('.order-card__photos').exists()).toBe(false);
-    const photos = both.findAll('.order-card__photo');
+    expect(one.find('.goods-photos').exists()).toBe(false);
+    const photos = both.findAll('.goods-photos__thumb');
     expect(photos.map((i) => i.attributes('src'))).toEqual([expect.stringMatching(/\/u\/1\.png$/), expect.stringMatching(/\/u\/2\.png$/)]);
     await photos[1].trigger('click');
-    expect(m.wrapper.find('.resident-orders__layer img').attributes('src')).toMatch(/\/u\/2\.png$/);
-    await m.wrapper.find('.resident-orders__layer').trigger('click');
-    expect(m.wrapper.find('.resident-orders__layer').exists()).toBe(false);
+    expect(m.wrapper.find('.goods-photos__layer img').attributes('src')).toMatch(/\/u\/2\.png$/);
+    await m.wrapper.find('.goods-photos__layer').trigger('click');
+    expect(m.wrapper.find('.goods-photos__layer').exists()).toBe(false);
   });
 
   it('cancels at once; on success reloads all six and stays on the tab, the order moving to 已取消', async () => {
