@@ -1,40 +1,47 @@
 // The stand-in's operations. Each file in ./ops exports an `OpsModule`: the
 // seed data it owns and the operations it answers, named exactly as the client
 // addresses them after /public/index.php/api/.
+import { TABLE_NAMES, type TableName, type TableRows } from './tables';
+
 export type Row = Record<string, unknown>;
 
-/** The in-memory store: named tables of rows, with an id counter per table. */
-export class Db {
-  tables = new Map<string, Row[]>();
-  private counters = new Map<string, number>();
+const KNOWN = new Set<string>(TABLE_NAMES);
 
-  table(name: string): Row[] {
+/** The in-memory store: the named tables of rows. */
+export class Db {
+  tables = new Map<TableName, Row[]>();
+  private counters = new Map<TableName, number>();
+
+  /** A table by its name; a name no module declared is a fault of the caller. */
+  table<N extends TableName>(name: N): TableRows[N][] {
+    if (!KNOWN.has(name)) throw new Error(`stand-in: no table named ${name}`);
     let t = this.tables.get(name);
     if (!t) {
       t = [];
       this.tables.set(name, t);
     }
-    return t;
+    return t as TableRows[N][];
   }
 
-  /** The next id of a table: one more than the largest id in it. */
-  nextId(name: string): number {
-    const last = this.counters.get(name) ?? Math.max(0, ...this.table(name).map((r) => Number(r.id) || 0));
-    this.counters.set(name, last + 1);
-    return last + 1;
+  /** The next id of a table: above every id handed out and every id a row holds, seeded rows too. */
+  nextId(name: TableName): number {
+    const held = Math.max(0, ...this.table(name).map((r) => Number(r.id) || 0));
+    const next = Math.max(held, this.counters.get(name) ?? 0) + 1;
+    this.counters.set(name, next);
+    return next;
   }
 
-  insert(name: string, row: Row): Row {
-    const r = { id: this.nextId(name), ...row };
+  insert<N extends TableName>(name: N, row: Omit<TableRows[N], 'id'> & { id?: number }): TableRows[N] {
+    const r = { ...row, id: row.id ?? this.nextId(name) } as TableRows[N];
     this.table(name).push(r);
     return r;
   }
 
-  find(name: string, pred: (r: Row) => boolean): Row | undefined {
+  find<N extends TableName>(name: N, pred: (r: TableRows[N]) => boolean): TableRows[N] | undefined {
     return this.table(name).find(pred);
   }
 
-  byId(name: string, id: unknown): Row | undefined {
+  byId<N extends TableName>(name: N, id: unknown): TableRows[N] | undefined {
     return this.table(name).find((r) => String(r.id) === String(id));
   }
 }
@@ -67,4 +74,27 @@ export const fail = (msg: string, extra: Record<string, unknown> = {}) => ({ sta
 
 export function isFullAnswer(a: unknown): a is { httpStatus: number; body: unknown; raw?: boolean } {
   return !!a && typeof a === 'object' && 'httpStatus' in a && 'body' in a;
+}
+
+/**
+ * A stand-in of the given modules for tests: seeded in the order given (as the
+ * server seeds them by file name), with `call` answering like the server would.
+ */
+export function opsHarness(...modules: OpsModule[]) {
+  const db = new Db();
+  const ops: Record<string, Handler> = {};
+  for (const m of modules) {
+    m.seed?.(db);
+    for (const [name, h] of Object.entries(m.ops)) {
+      if (ops[name]) throw new Error(`operation ${name} is defined twice`);
+      ops[name] = h;
+    }
+  }
+  const ctx: OpContext = { db, base: 'http://stand-in', headers: {} };
+  const call = (op: string, q: Record<string, string> = {}, headers: OpContext['headers'] = {}) => {
+    const h = ops[op];
+    if (!h) throw new Error(`no operation ${op}`);
+    return h(q, { ...ctx, headers }) as Record<string, unknown>;
+  };
+  return { db, ctx, call };
 }

@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { ENTRY_ROUTE, ROUTES, TAB_BAR, isTabRoute, routeRecord } from '@/core/routes';
-import { registeredRoutes } from './screenIndex';
+import { ROLES } from '@/core/roles';
+import { registeredRoutes, screenEntry } from './screenIndex';
 
 describe('route table and screen registry', () => {
   it('registers screens only for routes of the table', () => {
     expect(registeredRoutes().filter((r) => !routeRecord(r))).toEqual([]);
+  });
+
+  it('hands every family screen a role the app has', () => {
+    const roles = registeredRoutes().flatMap((r) => {
+      const role = screenEntry(r)?.props?.role;
+      return role === undefined ? [] : [role];
+    });
+    expect(roles.length).toBeGreaterThan(0);
+    expect(roles.filter((r) => !(String(r) in ROLES))).toEqual([]);
   });
 
   it('has each route once, the home screen first, and the tab bar over the four tab roots in order', () => {

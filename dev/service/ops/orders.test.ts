@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Db, type OpContext } from '../registry';
+import { opsHarness } from '../registry';
 import accounts from './accounts';
 import catalogue from './catalogue';
 import orders from './orders';
 
-function standIn() {
-  const db = new Db();
-  for (const m of [accounts, catalogue, orders]) m.seed?.(db);
-  const ctx: OpContext = { db, base: 'http://stand-in', headers: {} };
-  const ops = { ...accounts.ops, ...catalogue.ops, ...orders.ops };
-  const call = (op: string, q: Record<string, string>) => ops[op](q, ctx) as Record<string, unknown>;
-  return { db, call };
-}
+const standIn = () => opsHarness(accounts, catalogue, orders);
 
 const NEW_ORDER = {
   consignee: '李居民', price: '1.30', ordaddress: '北京市北京市东城区南池子大街8号', phone: '13800000001', weight: '1', uid: '1',

@@ -1,15 +1,11 @@
 import { expect, it } from 'vitest';
-import { Db, type OpContext } from '../registry';
+import { opsHarness } from '../registry';
 import accounts from './accounts';
 import orders from './orders';
 import periodic from './periodic';
 
 it('adds a periodic order for a resident, lists it with the periodic query value and deletes it once', () => {
-  const db = new Db();
-  for (const m of [accounts, orders, periodic]) m.seed?.(db);
-  const ctx: OpContext = { db, base: 'http://stand-in', headers: {} };
-  const ops = { ...accounts.ops, ...orders.ops, ...periodic.ops };
-  const call = (op: string, q: Record<string, string>) => ops[op](q, ctx) as Record<string, unknown>;
+  const { call } = opsHarness(accounts, orders, periodic);
   const list = () => call('lindex/getOrder.html', { uid: '1', status: '6' }).info as Record<string, unknown>[];
 
   expect(list()).toMatchObject([{ ds: '15', desc: ' ' }]);

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Db, type OpContext } from '../registry';
+import { opsHarness } from '../registry';
 import catalogue from './catalogue';
 import pricing from './pricing';
 
 describe('stand-in catalogue with the photo-booked types', () => {
   it('answers a guide-price list for every tile of the type menu, with all four price levels', () => {
-    const db = new Db();
-    for (const m of [catalogue, pricing]) m.seed?.(db);
-    const ctx: OpContext = { db, base: 'http://stand-in', headers: {} };
+    const { db, call } = opsHarness(catalogue, pricing);
     const types = db.table('recovery_types').map((t) => Number(t.id));
     expect(types.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 10]);
     for (const rectype of types) {
-      const info = (catalogue.ops['lindex/getWastgoodByid.html']({ rectype: String(rectype) }, ctx) as { info: Record<string, unknown>[] }).info;
+      const info = call('lindex/getWastgoodByid.html', { rectype: String(rectype) }).info as Record<string, unknown>[];
       expect(info.length, `type ${rectype}`).toBeGreaterThan(0);
       for (const product of info) expect(Object.keys(product)).toEqual(expect.arrayContaining(['name', 'price', 'price2', 'price3', 'price4']));
     }

@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Db, type OpContext } from '../registry';
+import { opsHarness } from '../registry';
 import accounts from './accounts';
 import profile from './profile';
 
-function standIn() {
-  const db = new Db();
-  accounts.seed?.(db);
-  const ctx: OpContext = { db, base: 'http://stand-in', headers: {} };
-  const ops = { ...accounts.ops, ...profile.ops };
-  const call = (op: string, q: Record<string, string>) => ops[op](q, ctx) as Record<string, unknown>;
-  return { db, call };
-}
+const standIn = () => opsHarness(accounts, profile);
 
 const info = (answer: Record<string, unknown>) => {
   const i = answer.info;
@@ -52,6 +45,6 @@ describe('stand-in profile writes are seen by the next read', () => {
   ])('%s sets the sign-in password of its own table', (op, table, id) => {
     const { db, call } = standIn();
     expect(call(op, { id, userpwd: '654321' })).toMatchObject({ status: 1 });
-    expect(db.byId(table, id)!.userpwd).toBe('654321');
+    expect(db.byId(table as 'users', id)!.userpwd).toBe('654321');
   });
 });

@@ -7,7 +7,7 @@ function phoneTaken(db: Db, phone: string, self: Row): boolean {
   return db.table('users').some((r) => r !== self && String(r.phone) === phone);
 }
 
-function setPassword(db: Db, table: string, q: Record<string, string>): unknown {
+function setPassword(db: Db, table: 'users' | 'stations' | 'partners', q: Record<string, string>): unknown {
   const row = db.byId(table, q.id);
   if (!row || !q.id) return fail('账号不存在');
   if (!q.userpwd) return fail('密码不得为空');
@@ -40,7 +40,7 @@ const mod: OpsModule = {
         return ok({}, '修改成功');
       }
       if (q.phone !== undefined && phoneTaken(db, q.phone, u)) return fail('该手机号已被使用');
-      for (const key of ['username', 'phone', 'sex'] as const) if (q[key] !== undefined) u[key] = key === 'sex' ? Number(q.sex) : q[key];
+      for (const key of ['username', 'phone', 'sex'] as const) if (q[key] !== undefined) (u as Row)[key] = key === 'sex' ? Number(q.sex) : q[key];
       return ok({}, '修改成功');
     },
     'User/getUpoint.html': (q, { db }) => {

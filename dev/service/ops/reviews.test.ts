@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Db, type OpContext } from '../registry';
+import { opsHarness } from '../registry';
 import accounts from './accounts';
 import orders from './orders';
 import reviews from './reviews';
 
 function standIn() {
-  const db = new Db();
-  for (const m of [accounts, orders, reviews]) m.seed?.(db);
-  const ctx: OpContext = { db, base: 'http://stand-in', headers: {} };
-  const ops = { ...accounts.ops, ...orders.ops, ...reviews.ops };
-  const call = (op: string, q: Record<string, string>) => ops[op](q, ctx) as Record<string, unknown>;
+  const { db, call } = opsHarness(accounts, orders, reviews);
   const sample = db.table('orders').find((r) => r.cpname === '纸板,旧书本')!;
   return { db, call, oid: String(sample.id) };
 }

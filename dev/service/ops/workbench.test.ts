@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Db, type OpContext } from '../registry';
+import { opsHarness } from '../registry';
 import accounts from './accounts';
 import workbench from './workbench';
 
-function standIn() {
-  const db = new Db();
-  accounts.seed?.(db);
-  workbench.seed?.(db);
-  const ctx: OpContext = { db, base: 'http://stand-in', headers: {} };
-  const ops = { ...accounts.ops, ...workbench.ops };
-  return (op: string, q: Record<string, string>) => ops[op](q, ctx) as Record<string, unknown>;
-}
+const standIn = () => opsHarness(accounts, workbench).call;
 
 describe('stand-in workbench figures', () => {
   it.each([

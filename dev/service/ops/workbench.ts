@@ -29,7 +29,7 @@ function figure(db: Db, kind: 'earnings' | 'expenditure', role: Role, id: string
 
 const stationsOf = (db: Db, partnerId: string) => db.table('stations').filter((s) => String(s.did) === partnerId);
 
-function setLogo(db: Db, table: string, id: string | undefined, logoimg: string | undefined): unknown {
+function setLogo(db: Db, table: 'stations' | 'partners', id: string | undefined, logoimg: string | undefined): unknown {
   const row = id ? db.byId(table, id) : undefined;
   if (!row || !logoimg) return fail('修改失败');
   row.logoimg = logoimg;

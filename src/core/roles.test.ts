@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { FakePlatform } from '@/platform/fake';
+import { AccountKind, ROLES, WORKBENCH_ROLES, familyScreens, roleId } from './roles';
+
+describe('the four roles', () => {
+  it.each([
+    ['resident', 'uid', 1, '/src/mine/mine'],
+    ['recycler', 'cid', 2, '/src/hsyzx/hsyzx'],
+    ['station', 'pid', 3, '/src/hhrsy/hhrsy'],
+    ['partner', 'did', 4, '/src/hhr/index'],
+  ] as const)('%s: id under %s, account kind %i, home %s', (role, idKey, kind, home) => {
+    expect(ROLES[role]).toMatchObject({ idKey, accountKind: kind, home });
+    expect(AccountKind[role]).toBe(kind);
+    const p = new FakePlatform();
+    expect(roleId(p.store, role)).toBe('');
+    p.data.set(idKey, 7);
+    expect(roleId(p.store, role)).toBe('7');
+  });
+
+  it('tests the workbench roles in the sign-in order', () => {
+    expect(WORKBENCH_ROLES).toEqual(['recycler', 'station', 'partner']);
+  });
+
+  it('makes one screen entry per row, with the row key as the role', () => {
+    const load = async () => ({ default: {} });
+    const table = { station: { route: '/src/hhrsy/x', n: 1 }, partner: { route: '/src/hhr/x', n: 2 } };
+    expect(familyScreens(table, load)).toEqual({
+      '/src/hhrsy/x': { load, props: { role: 'station' } },
+      '/src/hhr/x': { load, props: { role: 'partner' } },
+    });
+    expect(Object.keys(familyScreens(table, load, (r) => `/src/y/${r.n}`))).toEqual(['/src/y/1', '/src/y/2']);
+  });
+});
