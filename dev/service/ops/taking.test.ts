@@ -22,7 +22,7 @@ describe('stand-in order taking', () => {
     expect(near.find((r) => r.id === 204)?.uids).toMatchObject({ name: '陈晓', headimg: '' });
     expect(JSON.stringify(near)).not.toContain('123456');
 
-    for (const fix of [{ x: '', y: '' }, {}, { x: '39.9', y: '' }]) {
+    for (const fix of [{ x: '', y: '' }, {}, { x: '39.9', y: '' }] as Record<string, string>[]) {
       const plain = info(call('Recuser/getFujin.html', fix));
       expect(plain.map((r) => [r.id, r.juli])).toEqual([201, 202, 203, 204].map((id) => [id, '']));
     }
