@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform, FAIL } from '@/platform/fake';
-import { fetchAllStations, fetchPartnerRecord, fetchStation, fetchUserRecord, fullAddress } from './accounts';
+import { fetchAllStations, fetchPartnerRecord, fetchStation, fetchUserRecord, fullAddress, salutation } from './accounts';
 
 describe('fetchUserRecord', () => {
   it.each([
@@ -76,5 +76,22 @@ describe('fullAddress', () => {
     [null, ''],
   ])('%j → %s', (record, joined) => {
     expect(fullAddress(record)).toBe(joined);
+  });
+});
+
+describe('salutation', () => {
+  it.each<[unknown, string]>([
+    [1, '先生'],
+    ['1', '先生'],
+    [2, '女士'],
+    [' 2 ', '女士'],
+    [0, ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [3, ''],
+    ['男', ''],
+  ])('sex %j → %j', (sex, text) => {
+    expect(salutation(sex)).toBe(text);
   });
 });

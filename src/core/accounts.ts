@@ -2,7 +2,7 @@
 // Withdrawal-password fields are turned into "is set" here, at the boundary:
 // their values never reach a screen, a log line or the store.
 import type { Platform } from '@/platform/types';
-import { asList, asRecord, isEmpty } from './loose';
+import { asList, asRecord, isEmpty, looseEq } from './loose';
 import { read } from './service';
 
 /** A field as the service sends it: text or number, or not set. */
@@ -61,6 +61,16 @@ export interface PartnerRecord extends Region {
   ints?: Field;
   hasWithdrawalPassword: boolean;
   [field: string]: unknown;
+}
+
+/** `sex` of an account: 1 a man, 2 a woman; 0, empty or anything else is not chosen. */
+export const SexCode = { man: 1, woman: 2 } as const;
+
+/** What a card puts after a contact name: "先生", "女士", or nothing when no sex is chosen. */
+export function salutation(sex: unknown): string {
+  if (looseEq(sex, SexCode.man)) return '先生';
+  if (looseEq(sex, SexCode.woman)) return '女士';
+  return '';
 }
 
 /** Fields never kept: the withdrawal passwords (kept as yes/no), and any password or token the service may send along. */

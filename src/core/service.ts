@@ -54,6 +54,8 @@ export interface WriteOptions extends CallOptions {
   failureText?: string;
   /** Toast duration in ms (platform default when not given). */
   duration?: number;
+  /** The few writes whose success toast has no icon. */
+  successIcon?: 'success' | 'none';
   /** Handlers that act on success only show nothing on failure. */
   silentFailure?: boolean;
 }
@@ -70,7 +72,7 @@ export async function write(p: Platform, op: string, query?: Query, opts: WriteO
   const env = asRecord(answer.data) ?? {};
   const ok = looseEq(env.status, 1);
   if (ok) {
-    p.ui.toast({ title: opts.successText ?? text(env.msg), icon: 'success', duration: opts.duration });
+    p.ui.toast({ title: opts.successText ?? text(env.msg), icon: opts.successIcon ?? 'success', duration: opts.duration });
   } else if (!opts.silentFailure) {
     p.ui.toast({ title: opts.failureText ?? text(env.msg), icon: 'none', duration: opts.duration });
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform, FAIL, type Scripted } from '@/platform/fake';
-import { fetchOrder } from './orders';
+import { FakePlatform, FAIL, type RecordedRequest, type Scripted } from '@/platform/fake';
+import { OrderStatus } from '@/orders/order';
+import { cancelTakenOrder, fetchOrder, listNearbyOpenOrders, listRecyclerOrders, startOrderRecycling, takeOrder } from './orders';
 
 describe('fetchOrder', () => {
   it('answers the first order with its accounts, without their withdrawal passwords', async () => {
@@ -25,5 +26,50 @@ describe('fetchOrder', () => {
   it('answers a joined account that is not a record as none', async () => {
     const order = await fetchOrder(new FakePlatform().on('lindex/getOrderByid.html', { info: [{ id: 9, cids: '', uids: [] }] }), '9');
     expect(order).toMatchObject({ id: 9, cids: null, uids: null });
+  });
+});
+
+describe('order taking and the recycler’s order states', () => {
+  it.each<[string, (p: FakePlatform) => Promise<unknown>, string, Record<string, string>]>([
+    ['nearby open orders', (p) => listNearbyOpenOrders(p, '39.9087', '116.3975'), 'Recuser/getFujin.html', { x: '39.9087', y: '116.3975' }],
+    ['take', (p) => takeOrder(p, '2', '201'), 'Recuser/jiedan.html', { cid: '2', id: '201' }],
+    ['the recycler’s orders', (p) => listRecyclerOrders(p, '2', OrderStatus.Collected), 'lindex/getOrders.html', { cid: '2', status: '3' }],
+    ['cancel', (p) => cancelTakenOrder(p, '205'), 'Recuser/qxOrder.html', { did: '205' }],
+    ['start', (p) => startOrderRecycling(p, '205'), 'Recuser/enterOrder.html', { did: '205' }],
+  ])('%s sends its keys in order', async (_name, send, op, query) => {
+    const p = new FakePlatform().otherwise({ status: 1, info: [] });
+    await send(p);
+    expect(p.requests.map((r) => [r.op, Object.entries(r.query)])).toEqual([[op, Object.entries(query)]]);
+  });
+
+  it('lists rows with their residents scrubbed, none without info, null on a network failure', async () => {
+    const p = new FakePlatform().on(
+      'Recuser/getFujin.html',
+      { info: [{ id: 201, juli: '0.52', uids: { headimg: '/h.png', zfmm: 'x9' } }, { id: 202, uids: '' }, 'junk'] },
+      { status: 1 },
+      FAIL,
+    );
+    const rows = await listNearbyOpenOrders(p, '', '');
+    expect(rows).toMatchObject([{ id: 201, juli: '0.52', uids: { headimg: '/h.png', hasWithdrawalPassword: true } }, { id: 202, uids: null }]);
+    expect(JSON.stringify(rows)).not.toContain('x9');
+    expect(await listNearbyOpenOrders(p, '', '')).toEqual([]);
+    expect(await listNearbyOpenOrders(p, '', '')).toBeNull();
+  });
+
+  it.each<[string, (p: FakePlatform) => Promise<boolean>, 'success' | 'none']>([
+    ['take', (p) => takeOrder(p, '2', '201'), 'success'],
+    ['cancel', (p) => cancelTakenOrder(p, '205'), 'success'],
+    ['start', (p) => startOrderRecycling(p, '205'), 'none'],
+  ])('%s shows msg, with icon %s on success and none on refusal', async (_name, send, successIcon) => {
+    const p = new FakePlatform().otherwise((r: RecordedRequest) => (p.requests.length === 1 ? { status: '1', msg: '好了' } : { status: 0, msg: `不行${r.op}` }));
+    expect(await send(p)).toBe(true);
+    expect(await send(p)).toBe(false);
+    expect(p.toasts).toMatchObject([
+      { title: '好了', icon: successIcon },
+      { title: `不行${p.requests[1].op}`, icon: 'none' },
+    ]);
+    const failing = new FakePlatform().otherwise(FAIL);
+    expect(await send(failing)).toBe(false);
+    expect(failing.toasts).toEqual([]);
   });
 });

@@ -1,16 +1,21 @@
-// Reading one pickup order with its recycling sheet and the accounts it joins.
+// A recycler's side of an order: reading one order, the open orders near its
+// fix, taking one, its own orders by state, cancelling and starting a taken one.
 import type { Platform } from '@/platform/types';
 import { toUserRecord, type UserRecord } from '@/core/accounts';
 import { asList } from '@/core/loose';
-import { read } from '@/core/service';
-import type { PickupOrder } from '@/orders/order';
+import { read, write } from '@/core/service';
+import type { OrderStatusValue, PickupOrder } from '@/orders/order';
 
-/** An order as the single-order read answers it: the resident and the recycler as account records. */
-export interface FetchedOrder extends PickupOrder {
-  /** The recycler who took it. */
-  cids: UserRecord | null;
+/** An order with the resident who placed it as an account record. */
+export interface ListedOrder extends PickupOrder {
   /** The resident who placed it. */
   uids: UserRecord | null;
+}
+
+/** An order as the single-order read answers it: the resident and the recycler as account records. */
+export interface FetchedOrder extends ListedOrder {
+  /** The recycler who took it. */
+  cids: UserRecord | null;
 }
 
 /**
@@ -23,4 +28,39 @@ export async function fetchOrder(p: Platform, id: string): Promise<FetchedOrder 
   const first = env ? asList(env.info)[0] : undefined;
   if (!first) return null;
   return { ...first, cids: toUserRecord(first.cids), uids: toUserRecord(first.uids) };
+}
+
+/** The rows of `info` with their residents scrubbed; null on a network failure, [] without `info`. */
+async function listedOrders(p: Platform, op: string, query: Record<string, string>): Promise<ListedOrder[] | null> {
+  const env = await read(p, op, query);
+  if (!env) return null;
+  return asList(env.info).map((row) => ({ ...row, uids: toUserRecord(row.uids) }));
+}
+
+/**
+ * `Recuser/getFujin.html`: the orders open for taking near the fix, each with
+ * its `juli` (km) and resident, in the service's order. `status` is not read.
+ */
+export function listNearbyOpenOrders(p: Platform, x: string, y: string): Promise<ListedOrder[] | null> {
+  return listedOrders(p, 'Recuser/getFujin.html', { x, y });
+}
+
+/** `Recuser/jiedan.html`: the recycler takes the order; `msg` is shown either way. True when taken. */
+export async function takeOrder(p: Platform, cid: string, id: string): Promise<boolean> {
+  return (await write(p, 'Recuser/jiedan.html', { cid, id }))?.ok === true;
+}
+
+/** `lindex/getOrders.html`: the recycler's orders in one state, each with its resident. `status` of the answer is not read. */
+export function listRecyclerOrders(p: Platform, cid: string, status: OrderStatusValue): Promise<ListedOrder[] | null> {
+  return listedOrders(p, 'lindex/getOrders.html', { cid, status: String(status) });
+}
+
+/** `Recuser/qxOrder.html`: the recycler gives a taken order up; `did` is the order id. True when cancelled. */
+export async function cancelTakenOrder(p: Platform, did: string): Promise<boolean> {
+  return (await write(p, 'Recuser/qxOrder.html', { did }))?.ok === true;
+}
+
+/** `Recuser/enterOrder.html`: collection of a taken order starts; `msg` is shown without icon either way. */
+export async function startOrderRecycling(p: Platform, did: string): Promise<boolean> {
+  return (await write(p, 'Recuser/enterOrder.html', { did }, { successIcon: 'none' }))?.ok === true;
 }

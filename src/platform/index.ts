@@ -2,7 +2,7 @@ import { inject, type App, type InjectionKey } from 'vue';
 import type { Platform } from './types';
 
 export * from './types';
-export { useScreen, type Navigator, ScreenContext } from './screen';
+export { useScreen, type Navigator, type CloseReason, ScreenContext } from './screen';
 export { buildRoute, buildQuery } from './route';
 
 export const platformKey: InjectionKey<Platform> = Symbol('platform');

@@ -5,6 +5,10 @@ import type { Query, RouteTarget, ShareContent, StackDriver } from './types';
 type Hook = () => void;
 type LoadHook = (query: Record<string, string>) => void;
 
+/** How a screen left the stack: a back step, replaced by another, or under a tab switch. */
+export type CloseReason = 'back' | 'replace' | 'tab';
+type CloseHook = (reason: CloseReason) => void;
+
 /** A screen's own navigator: routes are resolved against the screen's folder. */
 export interface Navigator {
   open(route: string, query?: Query): void;
@@ -22,7 +26,7 @@ export class ScreenContext {
   private loadHooks: LoadHook[] = [];
   private showHooks: Hook[] = [];
   private hideHooks: Hook[] = [];
-  private closeHooks: Hook[] = [];
+  private closeHooks: CloseHook[] = [];
   private shareHook: (() => ShareContent) | null = null;
   private ready = false;
   private loaded = false;
@@ -62,7 +66,7 @@ export class ScreenContext {
   onHide(fn: Hook): void {
     this.hideHooks.push(fn);
   }
-  onClose(fn: Hook): void {
+  onClose(fn: CloseHook): void {
     this.closeHooks.push(fn);
   }
   /**
@@ -109,11 +113,11 @@ export class ScreenContext {
     if (this.loaded) for (const fn of this.hideHooks) fn();
   }
 
-  close(): void {
+  close(reason: CloseReason = 'back'): void {
     if (this.closed) return;
     this.deactivate();
     this.closed = true;
-    for (const fn of this.closeHooks) fn();
+    for (const fn of this.closeHooks) fn(reason);
     this.gone = true;
   }
 

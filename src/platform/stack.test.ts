@@ -85,6 +85,18 @@ describe('screen stack', () => {
     expect(top()).toBe('/src/a/one');
   });
 
+  it('tells a close step how its screen left: a back step, a replace, or a tab switch', () => {
+    const { stack, go } = makeStack();
+    const how: string[] = [];
+    go(() => stack.switchTab({ path: '/src/index/index', query: {} }));
+    for (const leave of [() => stack.back(), () => stack.top!.ctx.nav.replace('./two'), () => stack.switchTab({ path: '/src/mine/mine', query: {} })]) {
+      go(() => stack.open({ path: '/src/a/one', query: {} }));
+      stack.top!.ctx.onClose((reason) => how.push(reason));
+      go(leave);
+    }
+    expect(how).toEqual(['back', 'replace', 'tab']);
+  });
+
   it('a screen drawn after it was covered loads without showing', () => {
     const { stack } = makeStack();
     stack.switchTab({ path: '/src/index/index', query: {} });

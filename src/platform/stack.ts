@@ -71,7 +71,7 @@ export class ScreenStack implements StackDriver {
     const previous = this.top;
     const old = this.overlay.pop();
     this.overlay.push(this.make(target, false));
-    old?.ctx.close();
+    old?.ctx.close('replace');
     this.settle(previous === old ? null : previous);
   }
 
@@ -87,7 +87,7 @@ export class ScreenStack implements StackDriver {
     }
     this.currentTab = tab;
     if (previous && previous !== tab) previous.ctx.deactivate();
-    for (const e of closing.reverse()) e.ctx.close();
+    for (const e of closing.reverse()) e.ctx.close('tab');
     this.settle(null);
   }
 
@@ -95,7 +95,7 @@ export class ScreenStack implements StackDriver {
   back(): void {
     if (!this.overlay.length) return;
     const old = this.overlay.pop()!;
-    old.ctx.close();
+    old.ctx.close('back');
     this.settle(null);
   }
 

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN } from './harness';
+import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 
 const SIGNED_IN = `${SKIP_FIRST_RUN} localStorage.setItem('yx:uid', '${SAMPLE.resident.id}');`;
@@ -10,6 +10,12 @@ const CONFIRM = '/src/order/down';
 const LIST = '/src/mine/order';
 
 const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
+
+/** The sample resident's newest untaken order: the one just placed, not a seeded one. */
+function newestUntaken(s: Session) {
+  const mine = s.standIn.db.table('orders').filter((o) => String(o.status) === '1' && String(o.uid) === String(SAMPLE.resident.id));
+  return mine.sort((a, b) => b.id - a.id)[0];
+}
 
 function localToday(): string {
   const d = new Date();
@@ -50,7 +56,7 @@ test('the sample resident places a pickup order, sees it untaken, cancels it and
     const list = screen(s.page, LIST);
     await list.waitFor({ state: 'visible' });
     assert.equal(await confirm.count(), 0, 'the order list takes the confirmation\'s place');
-    const placed = s.standIn.db.table('orders').find((o) => String(o.status) === '1' && String(o.uid) === String(SAMPLE.resident.id));
+    const placed = newestUntaken(s);
     assert.ok(placed, 'the stand-in holds the new order untaken');
     assert.deepEqual(
       [placed.price, placed.cpname, placed.cpweight, placed.cphe, placed.type, placed.day, placed.location_x, placed.location_y, placed.gy],
@@ -96,7 +102,7 @@ test('a donation order is placed from the form and listed with its mark', async 
     await confirm.getByRole('button', { name: '确认' }).tap();
     const list = screen(s.page, LIST);
     await list.waitFor({ state: 'visible' });
-    const placed = s.standIn.db.table('orders').find((o) => String(o.status) === '1');
+    const placed = newestUntaken(s);
     assert.ok(placed);
     assert.equal(placed.gy, '1');
     await list.locator('.order-card', { hasText: `E48544884${placed.id}` }).getByText('废纸类（公益捐赠单）').waitFor();

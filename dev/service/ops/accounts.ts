@@ -11,6 +11,9 @@ export const SAMPLE = {
   partner: { id: 1, phone: '13800000004' },
 } as const;
 
+/** A second resident, without a head picture, whose orders wait in the grab-order hall. */
+export const NEIGHBOUR = { id: 3, phone: '13900000003' } as const;
+
 const mod: OpsModule = {
   seed(db) {
     db.table('users').push(
@@ -53,6 +56,20 @@ const mod: OpsModule = {
         isRecycler: true,
         x: 39.9087,
         y: 116.3975,
+      },
+      {
+        id: NEIGHBOUR.id,
+        phone: NEIGHBOUR.phone,
+        userpwd: SAMPLE_PASSWORD,
+        username: '晓晓',
+        name: '陈晓',
+        sex: 2,
+        headimg: '',
+        balance: '0.00',
+        myjifen: 0,
+        zfmm: '',
+        openid: '',
+        unionid: '',
       },
     );
     db.table('stations').push({
