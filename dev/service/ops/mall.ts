@@ -17,30 +17,29 @@ const CATEGORIES = [
 /** Ids the browser tests name. */
 export const MALL_GOODS = { cup: 12, bag: 13, pot: 21, board: 22, powerBank: 31, earphones: 32, cable: 33 } as const;
 
-type GoodsSeed = Pick<MallGoodsRow, 'id' | 'ty' | 'title' | 'picture' | 'types' | 'exchange' | 'nums'>;
+type GoodsSeed = Pick<MallGoodsRow, 'id' | 'ty' | 'title' | 'desc' | 'picture' | 'types' | 'exchange' | 'nums'>;
 
 const GOODS: GoodsSeed[] = [
-  { id: MALL_GOODS.cup, ty: 1, title: '保温杯', picture: '/public/mall/cup.png', types: KIND.points, exchange: 300, nums: 20 },
-  { id: MALL_GOODS.bag, ty: 1, title: '环保袋', picture: '/public/mall/bag.png', types: KIND.points, exchange: 320, nums: 50 },
-  { id: MALL_GOODS.pot, ty: 2, title: '不锈钢锅', picture: '/public/mall/pot.png', types: KIND.points, exchange: 321, nums: 8 },
-  { id: MALL_GOODS.board, ty: 2, title: '砧板', picture: '/public/mall/board.png', types: KIND.balance, exchange: '30.00', nums: 15 },
-  { id: MALL_GOODS.powerBank, ty: 3, title: '充电宝', picture: '/public/mall/power-bank.png', types: KIND.balance, exchange: '120.00', nums: 6 },
-  { id: MALL_GOODS.earphones, ty: 3, title: '蓝牙耳机', picture: '/public/mall/earphones.png', types: KIND.wechat, exchange: '199.00', nums: 3 },
-  { id: MALL_GOODS.cable, ty: 3, title: '数据线', picture: '', types: KIND.points, exchange: 80, nums: 30 },
+  { id: MALL_GOODS.cup, ty: 1, title: '保温杯', desc: '304不锈钢 500ml', picture: '/public/mall/cup.png', types: KIND.points, exchange: 300, nums: 20 },
+  { id: MALL_GOODS.bag, ty: 1, title: '环保袋', desc: '可折叠 承重15kg', picture: '/public/mall/bag.png', types: KIND.points, exchange: 320, nums: 50 },
+  { id: MALL_GOODS.pot, ty: 2, title: '不锈钢锅', desc: '复底 26cm', picture: '/public/mall/pot.png', types: KIND.points, exchange: 321, nums: 8 },
+  { id: MALL_GOODS.board, ty: 2, title: '砧板', desc: '竹制 防霉', picture: '/public/mall/board.png', types: KIND.balance, exchange: '30.00', nums: 15 },
+  { id: MALL_GOODS.powerBank, ty: 3, title: '充电宝', desc: '10000mAh 双口', picture: '/public/mall/power-bank.png', types: KIND.balance, exchange: '120.00', nums: 6 },
+  { id: MALL_GOODS.earphones, ty: 3, title: '蓝牙耳机', desc: '降噪 续航20小时', picture: '/public/mall/earphones.png', types: KIND.wechat, exchange: '199.00', nums: 3 },
+  { id: MALL_GOODS.cable, ty: 3, title: '数据线', desc: '1米 快充', picture: '', types: KIND.points, exchange: 80, nums: 30 },
 ];
 
-const DETAILS: Partial<Record<number, Pick<MallGoodsRow, 'desc' | 'content' | 'img'>>> = {
+const DETAILS: Partial<Record<number, Pick<MallGoodsRow, 'content' | 'img'>>> = {
   [MALL_GOODS.cup]: {
-    desc: '304不锈钢 500ml',
     // The service's HTML is outside input: neither the script nor the handler may run in the app.
     content:
       '<p>双层真空，<b>保温12小时</b>。</p>' +
-      '<img src="/public/mall/no-such-picture" onerror="window.__mallScriptRan = \'onerror\'">' +
+      '<img src="/no-such-picture.png" onerror="window.__mallScriptRan = \'onerror\'">' +
       '<script>window.__mallScriptRan = \'script\'</script>' +
       '<p>容量500ml，杯盖可拆洗。</p>',
     img: ['/public/mall/cup-1.png', null],
   },
-  [MALL_GOODS.bag]: { desc: '可折叠 承重15kg', content: '<p>加厚牛津布，可反复使用。</p>', img: ['/public/mall/bag-1.png'] },
+  [MALL_GOODS.bag]: { content: '<p>加厚牛津布，可反复使用。</p>', img: ['/public/mall/bag-1.png'] },
 };
 
 function publicGoods(g: MallGoodsRow): Record<string, unknown> {
@@ -91,7 +90,7 @@ function refusal(db: Db, q: Record<string, string>): string | null {
 const mod: OpsModule = {
   seed(db) {
     for (const c of CATEGORIES) db.insert('mall_categories', c);
-    for (const g of GOODS) db.insert('mall_goods', { desc: '', content: '', img: [], ...g, ...DETAILS[g.id] });
+    for (const g of GOODS) db.insert('mall_goods', { content: '', img: [], ...g, ...DETAILS[g.id] });
     const delivery = { uid: SAMPLE.resident.id, name: '李居民', tel: SAMPLE.resident.phone, address: '北京市北京市东城区南池子大街8号院2单元301' };
     db.insert('exchange_records', {
       ...delivery,
