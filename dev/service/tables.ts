@@ -142,6 +142,39 @@ export interface TopUpRow extends Open {
   status: Value;
 }
 
+/** An item of the points mall. */
+export interface MallGoodsRow extends Open {
+  id: number;
+  /** The category. */
+  ty: number;
+  title: string;
+  picture: string;
+  desc: string;
+  /** HTML. */
+  content: string;
+  img: (string | null)[];
+  /** 1 points, 2 balance, other WeChat payment. */
+  types: number;
+  /** Points (a whole number) or yuan (a two-decimal text). */
+  exchange: Value;
+  nums: number;
+}
+
+/** One exchange of mall goods by a resident. */
+export interface ExchangeRow extends Open {
+  id: number;
+  uid: Value;
+  gid: Value;
+  types: Value;
+  price: Value;
+  createtime: string;
+  address: string;
+  tel: string;
+  name: string;
+  wlcompany: string;
+  wlorder: string;
+}
+
 export interface TableRows {
   users: UserRow;
   stations: StationRow;
@@ -163,6 +196,9 @@ export interface TableRows {
   workbench_figures: Open;
   recyclerMarkers: Open;
   stationMarkers: Open;
+  mall_categories: Open;
+  mall_goods: MallGoodsRow;
+  exchange_records: ExchangeRow;
 }
 
 export type TableName = keyof TableRows;
@@ -188,4 +224,7 @@ export const TABLE_NAMES: readonly TableName[] = [
   'workbench_figures',
   'recyclerMarkers',
   'stationMarkers',
+  'mall_categories',
+  'mall_goods',
+  'exchange_records',
 ] satisfies readonly TableName[];
