@@ -161,6 +161,8 @@ export interface TableRows {
   regions: Open;
   reviews: Open;
   workbench_figures: Open;
+  qr_tokens: Open;
+  commission_withdrawals: Open;
   recyclerMarkers: Open;
   stationMarkers: Open;
 }
@@ -186,6 +188,8 @@ export const TABLE_NAMES: readonly TableName[] = [
   'regions',
   'reviews',
   'workbench_figures',
+  'qr_tokens',
+  'commission_withdrawals',
   'recyclerMarkers',
   'stationMarkers',
 ] satisfies readonly TableName[];
