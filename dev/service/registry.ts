@@ -54,8 +54,16 @@ export interface OpContext {
   headers: Record<string, string | string[] | undefined>;
 }
 
+/** A full answer: its status and body; `raw` sends a text as it is, bytes go as they are under `type`. */
+export interface FullAnswer {
+  httpStatus: number;
+  body: unknown;
+  raw?: boolean;
+  type?: string;
+}
+
 /** An answer: a body sent as JSON with HTTP 200, or a full answer. */
-export type OpAnswer = unknown | { httpStatus: number; body: unknown; raw?: boolean };
+export type OpAnswer = unknown | FullAnswer;
 
 export type Handler = (query: Record<string, string>, ctx: OpContext) => OpAnswer;
 
@@ -69,10 +77,15 @@ export function answer(httpStatus: number, body: unknown, raw = false): OpAnswer
   return { httpStatus, body, raw };
 }
 
+/** Raw bytes with their content type, such as a picture the service draws. */
+export function bytesAnswer(data: Uint8Array, type: string): FullAnswer {
+  return { httpStatus: 200, body: data, type };
+}
+
 export const ok = (extra: Record<string, unknown> = {}, msg = '操作成功') => ({ status: 1, msg, ...extra });
 export const fail = (msg: string, extra: Record<string, unknown> = {}) => ({ status: 0, msg, ...extra });
 
-export function isFullAnswer(a: unknown): a is { httpStatus: number; body: unknown; raw?: boolean } {
+export function isFullAnswer(a: unknown): a is FullAnswer {
   return !!a && typeof a === 'object' && 'httpStatus' in a && 'body' in a;
 }
 

@@ -43,6 +43,13 @@ describe('stand-in service', () => {
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
   });
 
+  it('sends a picture an operation draws as its bytes under its own content type', async () => {
+    const { access_token } = JSON.parse(await (await fetch(api(standIn, 'Alllist/gettoken.html'))).text());
+    const res = await fetch(api(standIn, `Alllist/geterweima.html?ass=${access_token}&code=2&type=2`));
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await res.arrayBuffer()).subarray(0, 4)]).toEqual([137, 80, 78, 71]);
+  });
+
   it('offers an update only when started to, and records each check', async () => {
     expect(await (await fetch(`${standIn.url}/http/update?appid=a&version=1&imei=d`)).json()).toEqual({ isUpdate: false });
     expect(await (await fetch(`${offering.url}/http/update?appid=a&version=1&imei=d`)).json()).toMatchObject({ isUpdate: true, note: '修复了若干问题' });

@@ -65,7 +65,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(res: ServerResponse, status: number, body: Buffer | string, type: string): void {
+function send(res: ServerResponse, status: number, body: Uint8Array | string, type: string): void {
   res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*' });
   res.end(body);
 }
@@ -128,6 +128,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
         return send(res, 500, JSON.stringify({ status: 0, msg: '服务出错' }), 'application/json; charset=utf-8');
       }
       if (isFullAnswer(out)) {
+        if (out.body instanceof Uint8Array) return send(res, out.httpStatus, out.body, out.type ?? 'application/octet-stream');
         const body = out.raw && typeof out.body === 'string' ? out.body : JSON.stringify(out.body);
         return send(res, out.httpStatus, body, out.raw ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8');
       }

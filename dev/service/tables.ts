@@ -194,6 +194,8 @@ export interface TableRows {
   regions: Open;
   reviews: Open;
   workbench_figures: Open;
+  qr_tokens: Open;
+  commission_withdrawals: Open;
   recyclerMarkers: Open;
   stationMarkers: Open;
   mall_categories: Open;
@@ -222,6 +224,8 @@ export const TABLE_NAMES: readonly TableName[] = [
   'regions',
   'reviews',
   'workbench_figures',
+  'qr_tokens',
+  'commission_withdrawals',
   'recyclerMarkers',
   'stationMarkers',
   'mall_categories',
