@@ -176,12 +176,12 @@ describe('AddressFormScreen', () => {
   });
 
   describe('copy', () => {
-    it('draws its own rows: province and city in one, a phone without limit', async () => {
+    it('draws its own rows: province and city in one, a phone not held to eleven characters', async () => {
       const { wrapper } = await open('copy');
       const labels = wrapper.findAll('.address-form__label').map((l) => l.text());
       expect(labels).not.toContain('选择省份');
       expect(labels[0]).toBe('联  系 人');
-      expect(wrapper.find('input[name=tel]').attributes('maxlength')).toBeUndefined();
+      expect(wrapper.find('input[name=tel]').attributes('maxlength')).toBe('20');
       expect(shownRegions(wrapper)).toEqual(['北京市', '请选择', '请选择', '请选择']);
     });
 
