@@ -10,6 +10,10 @@ const standIn = await createStandIn({
   appDir: appIdx >= 0 ? args[appIdx + 1] : undefined,
   offerUpdate: process.env.OFFER_UPDATE === '1',
   verbose: process.env.VERBOSE === '1',
+}).catch((e: NodeJS.ErrnoException) => {
+  if (e.code !== 'EADDRINUSE') throw e;
+  console.error(`port ${port} is in use; set PORT`);
+  process.exit(1);
 });
 console.log(`砚溪回收 stand-in service at ${standIn.url}/`);
 console.log(`sample accounts (password 123456): resident ${SAMPLE.resident.phone}, recycler ${SAMPLE.recycler.phone}, station ${SAMPLE.station.phone}, partner ${SAMPLE.partner.phone}`);

@@ -28,19 +28,59 @@ const api = (s: StandIn, op: string) => `${s.url}/public/index.php/api/${op}`;
 describe('stand-in service', () => {
   it('answers an unknown operation with status 0 and a message, and records it', async () => {
     const res = await fetch(api(standIn, 'Nope/nothing.html?id=1'));
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(await res.json()).toMatchObject({ status: 0, msg: expect.stringContaining('Nope/nothing.html') });
     expect(standIn.unknown).toContain('Nope/nothing.html');
   });
 
-  it('keeps an uploaded picture and serves it back under the path it answers', async () => {
+  const upload = async (bytes: Uint8Array, name: string, claimed: string) => {
     const form = new FormData();
     form.append('user', 'test');
-    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png');
-    const answer = JSON.parse(await (await fetch(api(standIn, 'Util/uploadfilews.html'), { method: 'POST', body: form })).text());
-    expect(answer).toMatchObject({ status: 1, path: expect.stringMatching(/^\/public\/uploads\/.+\.png$/) });
+    form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: claimed }), name);
+    return JSON.parse(await (await fetch(api(standIn, 'Util/uploadfilews.html'), { method: 'POST', body: form })).text());
+  };
+  const bytes = (...parts: (string | number[])[]) =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+
+  it.each([
+    ['a PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0, 0]), 'a.png', 'image/png', '.png'],
+    ['a JPEG named .png', bytes([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'photo.png', 'image/jpeg', '.jpg'],
+    ['a GIF', bytes('GIF89a', [1, 0]), 'a.gif', 'image/gif', '.gif'],
+    ['a WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), 'a.webp', 'image/webp', '.webp'],
+  ])('keeps %s and serves it back as the picture its bytes are', async (_case, data, name, type, ext) => {
+    const answer = await upload(data, name, 'image/png');
+    expect(answer).toMatchObject({ status: 1, path: expect.stringMatching(/^\/public\/uploads\/[a-z0-9]+\.[a-z]+$/) });
+    expect(answer.path.endsWith(ext)).toBe(true);
     const back = await fetch(standIn.url + answer.path);
-    expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
+    expect([back.headers.get('content-type'), back.headers.get('x-content-type-options')]).toEqual([type, 'nosniff']);
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(data);
+  });
+
+  it.each([
+    ['a page that claims to be a PNG', bytes('<script>alert(localStorage)</script>'), 'a.png'],
+    ['a page named as one', bytes('<html><script></script></html>'), 'x.html'],
+    ['a PNG cut short', bytes([0x89], 'PNG'), 'a.png'],
+  ])('refuses %s', async (_case, data, name) => {
+    const answer = await upload(data, name, 'image/png');
+    expect(answer).toEqual({ status: 0, msg: '只能上传PNG、JPEG、GIF或WebP图片' });
+  });
+
+  it('lets no other origin read an answer: no CORS header, and a preflight runs nothing', async () => {
+    const res = await fetch(api(standIn, 'lindex/getUser.html?id=1'), { headers: { origin: 'https://elsewhere.example' } });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const calls = standIn.calls.length;
+    const preflight = await fetch(api(standIn, 'User/setOrder.html?uid=1'), { method: 'OPTIONS', headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'GET' } });
+    expect([preflight.status, preflight.headers.get('access-control-allow-origin')]).toEqual([204, null]);
+    expect(standIn.calls.length).toBe(calls);
+  });
+
+  it('answers a malformed percent-encoding in a path with 400', async () => {
+    const res = await fetch(`${standIn.url}/public/index.php/api/%E0%A4%A`);
+    expect([res.status, await res.text()]).toEqual([400, 'bad request']);
+  });
+
+  it('refuses to start on a port in use', async () => {
+    const port = Number(new URL(standIn.url).port);
+    await expect(createStandIn({ port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
   });
 
   it('sends a picture an operation draws as its bytes under its own content type', async () => {

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { Db, isFullAnswer, type OpsModule, type Handler } from './registry';
 import { placeholder, tile } from './pictures';
 import { parseMultipart } from './multipart';
+import { imageTypeOf } from './imageType';
 
 export interface StandInOptions {
   port?: number;
@@ -65,8 +66,10 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+// The app and the stand-in share one origin: no other page may read an answer
+// (no CORS header), and no answer is taken for another type than it says.
 function send(res: ServerResponse, status: number, body: Uint8Array | string, type: string): void {
-  res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*' });
+  res.writeHead(status, { 'content-type': type, 'x-content-type-options': 'nosniff' });
   res.end(body);
 }
 
@@ -89,23 +92,24 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
-    const path = decodeURIComponent(url.pathname);
-    if (opts.verbose) console.log(`${req.method} ${url.pathname}`);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'access-control-allow-origin': '*',
-        'access-control-allow-headers': '*',
-        'access-control-allow-methods': 'GET, POST',
-      });
-      return void res.end();
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      return send(res, 400, 'bad request', 'text/plain; charset=utf-8');
     }
+    if (opts.verbose) console.log(`${req.method} ${url.pathname}`);
+    // A preflight comes only from another origin, which gets nothing.
+    if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain; charset=utf-8');
 
     if (path === `${API}Util/uploadfilews.html` && req.method === 'POST') {
       const file = parseMultipart(await readBody(req), String(req.headers['content-type'] ?? '')).find((p) => p.name === 'file' && p.filename);
       if (!file) return send(res, 200, JSON.stringify({ status: 0, msg: '没有收到图片' }), 'text/html; charset=utf-8');
-      const ext = (extname(file.filename ?? '').toLowerCase() || '.png').replace(/[^.a-z0-9]/g, '');
-      const stored = `/public/uploads/${Date.now().toString(36)}${uploads.size + 1}${ext}`;
-      uploads.set(stored, { type: file.type || MIME[ext] || 'application/octet-stream', data: file.data });
+      // Stored and served as the picture its bytes are, whatever its name claims.
+      const image = imageTypeOf(file.data);
+      if (!image) return send(res, 200, JSON.stringify({ status: 0, msg: '只能上传PNG、JPEG、GIF或WebP图片' }), 'text/html; charset=utf-8');
+      const stored = `/public/uploads/${Date.now().toString(36)}${uploads.size + 1}${image.ext}`;
+      uploads.set(stored, { type: image.type, data: file.data });
       // The service answers the JSON as text.
       return send(res, 200, JSON.stringify({ status: 1, path: stored }), 'text/html; charset=utf-8');
     }
@@ -172,7 +176,13 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       if (!res.headersSent) send(res, 500, 'error', 'text/plain');
     });
   });
-  await new Promise<void>((ok) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', ok));
+  await new Promise<void>((ok, refuse) => {
+    server.once('error', refuse);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => {
+      server.off('error', refuse);
+      ok();
+    });
+  });
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : opts.port;
   base = `http://${opts.host ?? '127.0.0.1'}:${port}`;

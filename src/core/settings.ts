@@ -35,6 +35,13 @@ export const settings = {
   initialPasswordHint: pick('VITE_INITIAL_PASSWORD_HINT', '580917'),
 } as const;
 
+/**
+ * Set only by the builds for the stand-in service (`npm start`, the browser
+ * tests): a development identity scripted into the page is honoured there and
+ * nowhere else. Read directly, so that a default build drops that code.
+ */
+export const STAND_IN_BUILD = import.meta.env.VITE_STAND_IN_BUILD === '1';
+
 /** Address of an operation: lindex/getUser.html → <base>/public/index.php/api/lindex/getUser.html */
 export function apiUrl(op: string): string {
   return `${settings.serviceBase}/public/index.php/api/${op}`;

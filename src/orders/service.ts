@@ -1,8 +1,8 @@
 // The order operations of the resident side: creation, the lists by state, cancel.
 import type { Platform } from '@/platform/types';
-import { asList, looseEq } from '@/core/loose';
+import { asList, looseEq, text } from '@/core/loose';
 import { read, write } from '@/core/service';
-import type { OrderStatusValue, PickupOrder } from './order';
+import { OrderStatus, type OrderStatusValue, type PickupOrder } from './order';
 
 /** What a new order sends, in the order the service expects the keys. */
 export interface PickupOrderRequest {
@@ -61,6 +61,21 @@ export async function submitPickupOrder(p: Platform, order: PickupOrderRequest):
 export async function listResidentOrders(p: Platform, uid: string, status: OrderStatusValue): Promise<PickupOrder[] | null> {
   const env = await read(p, 'lindex/getOrder.html', { uid, status });
   return env ? (asList(env.info) as PickupOrder[]) : null;
+}
+
+/**
+ * Whether the resident already has an untaken order with this address, these
+ * products and this appointment: the service may have stored an order whose
+ * answer was lost. Null when the list failed in the network.
+ */
+export async function hasUntakenOrderLike(
+  p: Platform,
+  uid: string,
+  order: Pick<PickupOrderRequest, 'ordaddress' | 'cpname' | 'day'>,
+): Promise<boolean | null> {
+  const rows = await listResidentOrders(p, uid, OrderStatus.Untaken);
+  if (!rows) return null;
+  return rows.some((r) => text(r.ordaddress) === order.ordaddress && text(r.cpname) === order.cpname && text(r.day) === order.day);
 }
 
 /** Cancels an order no recycler has taken; shows `msg`. True when cancelled, null on a network failure. */

@@ -109,6 +109,27 @@ describe('screen stack', () => {
     expect(seen).toEqual(['load']);
   });
 
+  it('opens a screen once for two presses in one task, and again in the next task or after it has left', async () => {
+    const { stack, go } = makeStack();
+    go(() => stack.switchTab({ path: '/src/index/index', query: {} }));
+    const form = () => stack.tabs[0].ctx;
+    go(() => {
+      form().nav.open('/src/order/down', { address: 'a&b' });
+      form().nav.open('/src/order/down', { address: 'a&b' });
+      form().nav.open('/src/order/downs', { address: 'a&b' });
+    });
+    expect(stack.overlay.map((e) => e.ctx.path)).toEqual(['/src/order/down', '/src/order/downs']);
+    go(() => {
+      stack.back();
+      stack.back();
+      form().nav.open('/src/order/down', { address: 'a&b' });
+    });
+    expect(stack.overlay.map((e) => e.ctx.path)).toEqual(['/src/order/down']);
+    await Promise.resolve();
+    go(() => stack.open({ path: '/src/order/down', query: { address: 'a&b' } }));
+    expect(stack.depth).toBe(2);
+  });
+
   it('opens nothing for a route the app does not have, and closes nothing for it', () => {
     const { stack, log, go, top } = makeStack((path) => path !== '/src/a/missing');
     go(() => stack.switchTab({ path: '/src/index/index', query: {} }));

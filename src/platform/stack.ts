@@ -1,5 +1,6 @@
 import { shallowReactive } from 'vue';
 import { ScreenContext } from './screen';
+import { buildRoute } from './route';
 import type { RouteTarget, StackDriver } from './types';
 
 export interface StackEntry {
@@ -28,6 +29,11 @@ export class ScreenStack implements StackDriver {
   private currentTab: StackEntry | null = null;
   private nextKey = 1;
   readonly current = shallowReactive<{ top: StackEntry | null; tab: string }>({ top: null, tab: '' });
+  /**
+   * Screens opened in the current task, by route. Two clicks in one task both
+   * reach the button before the screen it opens covers it; the second opens nothing.
+   */
+  private openedThisTask = new Map<string, StackEntry>();
 
   constructor(private readonly opts: StackOptions) {}
 
@@ -60,8 +66,14 @@ export class ScreenStack implements StackDriver {
     // A route the app does not have opens nothing, and leaves the stack as it was.
     if (!this.opts.exists(target.path)) return;
     if (this.opts.isTab(target.path)) return this.switchTab(target);
+    const route = buildRoute(target.path, target.query);
+    const twin = this.openedThisTask.get(route);
+    if (twin && this.overlay.includes(twin)) return;
+    if (!this.openedThisTask.size) queueMicrotask(() => this.openedThisTask.clear());
     const previous = this.top;
-    this.overlay.push(this.make(target, false));
+    const entry = this.make(target, false);
+    this.openedThisTask.set(route, entry);
+    this.overlay.push(entry);
     this.settle(previous);
   }
 

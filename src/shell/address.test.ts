@@ -5,6 +5,7 @@ import { AddressBinding, rawScene, targetOfHash } from './address';
 /** Just the part of a window the binding uses: the address, the history and two events. */
 function fakeWindow() {
   const entries = ['/app/#/src/index/index'];
+  const states: unknown[] = [null];
   let at = 0;
   let pending = 0;
   const handlers: Record<string, (() => void)[]> = {};
@@ -16,9 +17,13 @@ function fakeWindow() {
       get hash() { return url().hash; },
     },
     history: {
-      state: null,
-      pushState: (_s: unknown, _t: string, u: string) => { entries.splice(at + 1, entries.length, u); at++; },
-      replaceState: (_s: unknown, _t: string, u: string) => { entries[at] = u; },
+      get state() { return states[at]; },
+      pushState: (s: unknown, _t: string, u: string) => {
+        entries.splice(at + 1, entries.length, u);
+        states.splice(at + 1, states.length, s);
+        at++;
+      },
+      replaceState: (s: unknown, _t: string, u: string) => { entries[at] = u; states[at] = s; },
       // The browser steps back later, as its own task.
       back: () => { pending++; },
     },
@@ -33,8 +38,14 @@ function fakeWindow() {
     back() { at--; fire('popstate'); fire('hashchange'); },
     /** Runs the history steps back that the app asked for. */
     settle() { while (pending > 0) { pending--; at--; fire('popstate'); fire('hashchange'); } },
-    /** An address typed while the app runs. */
-    type(hash: string) { entries.splice(at + 1, entries.length, `/app/${hash}`); at++; fire('hashchange'); },
+    /** An address typed while the app runs: a new entry without state, then the same two events. */
+    type(hash: string) {
+      entries.splice(at + 1, entries.length, `/app/${hash}`);
+      states.splice(at + 1, states.length, null);
+      at++;
+      fire('popstate');
+      fire('hashchange');
+    },
   };
 }
 
@@ -104,6 +115,16 @@ describe('address binding', () => {
     w.back();
     w.back();
     expect(top()).toBe('/src/index/index');
+  });
+
+  it('opens an address typed over a deeper screen instead of going back, and back then returns to that screen', () => {
+    const { w, stack, top } = bound();
+    stack.open({ path: '/src/mine/order', query: {} });
+    w.type('#/src/customer/index?id=1');
+    expect(stack.overlay.map((e) => e.ctx.path)).toEqual(['/src/mine/order', '/src/customer/index']);
+    w.back();
+    expect(top()).toBe('/src/mine/order');
+    expect(w.entries[w.at]).toBe('/app/#/src/mine/order');
   });
 });
 

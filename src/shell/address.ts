@@ -21,6 +21,11 @@ export function rawScene(search: string): string | null {
   return m ? m[1] : null;
 }
 
+/** The history entries the app wrote carry this mark; a new address the browser made has none. */
+const MARK = 'yx';
+const marked = (depth: number) => ({ [MARK]: depth > 0 ? 1 : 0 });
+const isMarked = (state: unknown) => typeof state === 'object' && state !== null && MARK in state;
+
 export class AddressBinding {
   /** Whether a history entry was pushed above the one the app started on. */
   private armed = false;
@@ -32,6 +37,7 @@ export class AddressBinding {
     private readonly win: Window,
     private readonly exists: (path: string) => boolean,
   ) {
+    win.history.replaceState(marked(0), '', win.location.pathname + win.location.search + win.location.hash);
     win.addEventListener('popstate', () => this.onBrowserBack());
     // An address typed or linked while the app runs opens like one at start.
     win.addEventListener('hashchange', () => this.onNewAddress());
@@ -51,7 +57,7 @@ export class AddressBinding {
     const url = this.win.location.pathname + this.win.location.search + hashOf(top);
     if (this.unwinding) return;
     if (this.stack.depth > 0 && !this.armed) {
-      this.win.history.pushState({ yx: 1 }, '', url);
+      this.win.history.pushState(marked(1), '', url);
       this.armed = true;
     } else if (this.stack.depth === 0 && this.armed) {
       // Back on a tab root by the app's own switch: drop the entry pushed above
@@ -59,11 +65,14 @@ export class AddressBinding {
       this.unwinding = true;
       this.win.history.back();
     } else {
-      this.win.history.replaceState(this.win.history.state, '', url);
+      this.win.history.replaceState(marked(this.stack.depth), '', url);
     }
   }
 
   private onBrowserBack(): void {
+    // An address typed over the app: the browser made a new entry and steps
+    // nowhere back; its hashchange opens it.
+    if (!this.unwinding && !isMarked(this.win.history.state)) return;
     if (this.unwinding) {
       this.unwinding = false;
       this.armed = false;

@@ -98,7 +98,8 @@ describe('signing in by role', () => {
     expect(s.inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '']);
     expect(phoneField()).toMatchObject({ maxlength: '11', inputmode: 'text' });
     await s.tab('城市合伙人').trigger('click');
-    expect(phoneField().maxlength).toBeUndefined();
+    // The partner's number may run past eleven characters, not without end.
+    expect(phoneField().maxlength).toBe('20');
   });
 
   it('"返回" replaces the screen with the resident sign-in', async () => {

@@ -1,6 +1,7 @@
 // The three workbench roles: one sign-in screen, one row each.
 import type { Platform, KeyValueStore } from '@/platform/types';
 import { keys } from '@/core/storeKeys';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import { ROLES, WORKBENCH_ROLES as ORDER, type WorkbenchRole } from '@/core/roles';
 import { signInPartner, signInRecycler, signInStation, type SignInOutcome } from './service';
 
@@ -8,15 +9,15 @@ export interface WorkbenchRoleRow {
   role: WorkbenchRole;
   label: string;
   signIn: (p: Platform, phone: string, userpwd: string) => Promise<SignInOutcome | null>;
-  /** Undefined: no length limit. */
-  phoneMaxLength?: number;
+  phoneMaxLength: number;
   numericKeyboard: boolean;
 }
 
 const ROWS: Record<WorkbenchRole, Omit<WorkbenchRoleRow, 'role'>> = {
-  recycler: { label: '回收员', signIn: signInRecycler, phoneMaxLength: 11, numericKeyboard: true },
-  station: { label: '回收站', signIn: signInStation, phoneMaxLength: 11, numericKeyboard: false },
-  partner: { label: '城市合伙人', signIn: signInPartner, numericKeyboard: false },
+  recycler: { label: '回收员', signIn: signInRecycler, phoneMaxLength: INPUT_LIMITS.phone, numericKeyboard: true },
+  station: { label: '回收站', signIn: signInStation, phoneMaxLength: INPUT_LIMITS.phone, numericKeyboard: false },
+  // The partner's number may run past eleven characters.
+  partner: { label: '城市合伙人', signIn: signInPartner, phoneMaxLength: INPUT_LIMITS.longPhone, numericKeyboard: false },
 };
 
 /** In tab order, which is also the order stored ids are tested in when the screen opens. */

@@ -139,6 +139,30 @@ describe('AddressFormScreen', () => {
     expect((wrapper.find('input[name=detailesadd]').element as HTMLInputElement).value).toBe('曙光路12号');
   });
 
+  it.each(['lindex/addAddress.html', 'Lunbo/getJingweidu.html'])('a double tap while %s is slow stores the address once, and the button shows it is busy', async (slow) => {
+    const p = platform().hold(slow);
+    const { wrapper } = await open('book', p);
+    await fill(wrapper);
+    await save(wrapper);
+    await save(wrapper);
+    expect(wrapper.find('.address-form__save').attributes('aria-busy')).toBe('true');
+    expect(wrapper.find('.address-form__save .van-loading').exists()).toBe(true);
+    p.releaseAll();
+    await save(wrapper);
+    expect(p.requestsTo('Lunbo/getJingweidu.html')).toHaveLength(1);
+    expect(p.requestsTo('lindex/addAddress.html')).toHaveLength(1);
+  });
+
+  it('takes a press again once a save has failed', async () => {
+    const p = platform().on('lindex/addAddress.html', FAIL, { status: 0, msg: '失败原因' });
+    const { wrapper } = await open('book', p);
+    await fill(wrapper);
+    await save(wrapper);
+    expect(wrapper.find('.address-form__save').attributes('aria-busy')).toBe('false');
+    await save(wrapper);
+    expect(p.requestsTo('lindex/addAddress.html')).toHaveLength(2);
+  });
+
   it.each([
     ['an answer without coordinates', [], true],
     ['a network failure', FAIL, false],
@@ -152,12 +176,12 @@ describe('AddressFormScreen', () => {
   });
 
   describe('copy', () => {
-    it('draws its own rows: province and city in one, a phone without limit', async () => {
+    it('draws its own rows: province and city in one, a phone not held to eleven characters', async () => {
       const { wrapper } = await open('copy');
       const labels = wrapper.findAll('.address-form__label').map((l) => l.text());
       expect(labels).not.toContain('选择省份');
       expect(labels[0]).toBe('联  系 人');
-      expect(wrapper.find('input[name=tel]').attributes('maxlength')).toBeUndefined();
+      expect(wrapper.find('input[name=tel]').attributes('maxlength')).toBe('20');
       expect(shownRegions(wrapper)).toEqual(['北京市', '请选择', '请选择', '请选择']);
     });
 

@@ -1,5 +1,6 @@
 // The address book and the new-address form each serve two routes; what
 // differs between them is here, and the screens read it through their `variant`.
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import { BARE_CASCADE, PROMPTED_CASCADE, type CascadeLevel, type CascadeShape } from './cascade';
 
 export type AddressVariant = 'book' | 'copy';
@@ -14,8 +15,8 @@ export interface FormVariant {
   nameLabel: string;
   /** Toast "只允许输入中文" while the name is typed. */
   checksNameWhileTyping: boolean;
-  /** Longest phone input, null for none. */
-  phoneMaxLength: number | null;
+  /** Longest phone input. */
+  phoneMaxLength: number;
   phoneNumeric: boolean;
   /** The rows of the region pickers, top to bottom. */
   regionRows: RegionRow[];
@@ -30,7 +31,7 @@ export const FORM_VARIANTS: Record<AddressVariant, FormVariant> = {
   book: {
     nameLabel: '联   系   人',
     checksNameWhileTyping: true,
-    phoneMaxLength: 11,
+    phoneMaxLength: INPUT_LIMITS.phone,
     phoneNumeric: true,
     regionRows: [
       { label: '选择省份', levels: [0] },
@@ -45,7 +46,8 @@ export const FORM_VARIANTS: Record<AddressVariant, FormVariant> = {
   copy: {
     nameLabel: '联  系 人',
     checksNameWhileTyping: false,
-    phoneMaxLength: null,
+    // A plain text field: the number is not held to eleven characters.
+    phoneMaxLength: INPUT_LIMITS.longPhone,
     phoneNumeric: false,
     // Province and city share one row; there is no row of its own for the province.
     regionRows: [

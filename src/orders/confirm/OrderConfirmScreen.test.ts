@@ -142,20 +142,62 @@ describe('pickup and donation confirmation', () => {
     expect(p.requestsTo('User/setOrder.html').map((r) => r.query.price)).toEqual(['1.30']);
   });
 
-  it('does nothing while geocoding and the order are pending; a network failure lets the resident tap again', async () => {
-    const p = service().on('User/setOrder.html', FAIL, { status: 1, msg: '下单成功' });
+  it('does nothing while geocoding and the order are pending, and shows that it is busy', async () => {
+    const p = service().hold('Lunbo/getJingweidu.html');
     const m = await open('pickup', QUERY, p);
     const button = m.wrapper.find('button.confirm__button');
+    expect(button.attributes('aria-busy')).toBe('false');
     await button.trigger('click');
     await button.trigger('click');
     await m.settle();
+    expect(button.attributes('aria-busy')).toBe('true');
+    expect(button.find('.van-loading').exists()).toBe(true);
+    p.releaseAll();
+    await m.settle();
     expect(p.requestsTo('Lunbo/getJingweidu.html')).toHaveLength(1);
     expect(p.requestsTo('User/setOrder.html')).toHaveLength(1);
-    expect(p.toasts).toEqual([]);
-    await confirm(m);
-    await confirm(m);
-    expect(p.requestsTo('User/setOrder.html')).toHaveLength(2);
-    expect(p.toasts).toEqual([{ title: '下单成功', icon: 'success' }]);
+  });
+
+  describe('an order whose answer was lost', () => {
+    /** A service that keeps the untaken orders; `stores` says whether a lost request had reached it. */
+    function lossy(stores: boolean, listAnswer?: 'fails') {
+      const untaken: Record<string, string>[] = [{ ordaddress: QUERY.address, cpname: '43%42%', day: '2024-05-02 12:01' }];
+      const p = service()
+        .on('User/setOrder.html', (req: RecordedRequest) => {
+          if (stores) untaken.push({ ...req.query });
+          return FAIL;
+        }, { status: 1, msg: '下单成功' })
+        .on('lindex/getOrder.html', () => (listAnswer === 'fails' ? FAIL : { status: 1, info: untaken }));
+      return p;
+    }
+
+    it('is found among the untaken orders: the next press goes on as after success and sends nothing again', async () => {
+      vi.useFakeTimers();
+      const p = lossy(true);
+      const m = await open('pickup', QUERY, p);
+      await confirm(m);
+      expect(p.toasts).toEqual([]);
+      await confirm(m);
+      expect(p.requestsTo('lindex/getOrder.html').map((r) => r.query)).toEqual([{ uid: '1', status: '1' }]);
+      expect(p.requestsTo('User/setOrder.html')).toHaveLength(1);
+      expect(p.toasts).toEqual([{ title: '下单成功', icon: 'success' }]);
+      await confirm(m);
+      vi.advanceTimersByTime(1000);
+      expect(p.navigations).toEqual([{ kind: 'replace', path: '/src/mine/order', query: {} }]);
+      expect(p.requestsTo('lindex/getOrder.html')).toHaveLength(1);
+    });
+
+    it.each([
+      ['never reached the service (another appointment is no match)', false, undefined, 2],
+      ['cannot be looked for: nothing is sent', true, 'fails' as const, 1],
+    ])('%s', async (_case, stores, listAnswer, orders) => {
+      const p = lossy(stores, listAnswer);
+      const m = await open('pickup', QUERY, p);
+      await confirm(m);
+      await confirm(m);
+      expect(p.requestsTo('lindex/getOrder.html')).toHaveLength(1);
+      expect(p.requestsTo('User/setOrder.html')).toHaveLength(orders);
+    });
   });
 
   it.each([

@@ -33,5 +33,8 @@ export function confirmTypeLabel(type: unknown): string {
 /** Where the order list is, from this screen's folder. */
 export const ORDER_LIST_ROUTE = '../mine/order';
 
+/** What the service says on a new order, shown when a lost answer turns out to have placed it. */
+export const PLACED_TEXT = '下单成功';
+
 /** The wait between the answer's toast and the move. */
 export const MOVE_AFTER_MS = 1000;

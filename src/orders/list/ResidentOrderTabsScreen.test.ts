@@ -126,6 +126,35 @@ describe('resident order list', () => {
     expect(cards(m).map((c) => c.find('.order-card__number').text())).toEqual(['E4854488411']);
   });
 
+  it('a double tap on a slow network cancels once: the card is busy until the lists have come again', async () => {
+    const rows: Record<string, unknown[]> = { 1: [row(1), row(1, { id: 21 })], 0: [] };
+    const p = new FakePlatform()
+      .on('lindex/getOrder.html', byState(rows))
+      .on('Recuser/yqxOrder.html', (r: RecordedRequest) => {
+        rows[1] = rows[1].filter((o) => String((o as { id: number }).id) !== r.query.did);
+        return { status: 1, msg: '取消成功' };
+      });
+    const m = await open(p);
+    p.hold('Recuser/yqxOrder.html', 'lindex/getOrder.html');
+    const button = () => cards(m)[0].find('.order-card__action');
+    await button().trigger('click');
+    await button().trigger('click');
+    await m.settle();
+    expect(button().attributes('aria-busy')).toBe('true');
+    expect(button().find('.van-loading').exists()).toBe(true);
+    expect(cards(m)[1].find('.order-card__action').attributes('aria-busy')).toBe('false');
+    p.release('Recuser/yqxOrder.html');
+    await m.settle();
+    await button().trigger('click');
+    await m.settle();
+    expect(button().attributes('aria-busy')).toBe('true');
+    p.releaseAll();
+    await m.settle();
+    expect(p.requestsTo('Recuser/yqxOrder.html')).toHaveLength(1);
+    expect(p.toasts.map((t) => t.title)).toEqual(['取消成功']);
+    expect(cards(m).map((c) => c.find('.order-card__number').text())).toEqual(['E4854488421']);
+  });
+
   it('a refused cancel shows its message without icon and keeps the card', async () => {
     const p = withUid().on('Recuser/yqxOrder.html', { status: 0, msg: '订单已被接单，无法取消' });
     const m = await open(p);
