@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform, FAIL } from '@/platform/fake';
+import { FakePlatform, FAIL, type RecordedRequest } from '@/platform/fake';
 import { flushPromises } from '@vue/test-utils';
 import { newestList, twoChannelList, type Arrival } from './twoChannels';
 import { listTransfersReceived } from './service';
@@ -28,7 +28,7 @@ describe('a list over the network', () => {
   function setUp() {
     // Each answer names its ask and its channel.
     let sent = 0;
-    const p = new FakePlatform().on(OP, (q) => ({ info: [{ id: `${Math.floor(sent++ / 2) + 1}:${q.query.type}` }] })).hold(OP);
+    const p = new FakePlatform().on(OP, (q: RecordedRequest) => ({ info: [{ id: `${Math.floor(sent++ / 2) + 1}:${q.query.type}` }] })).hold(OP);
     const shown: string[][] = [];
     const list = newestList<{ id?: unknown }>();
     const ask = () =>

@@ -27,6 +27,8 @@ export function twoChannelList<T>(arrivals: readonly Arrival<T>[]): T[] | null {
 
 /** A list request: its rows, or null when it failed in the network. */
 export type ListRequest<T> = () => Promise<readonly T[] | null>;
+/** One request, or the two of a two-channel list. */
+export type ListRequests<T> = readonly [ListRequest<T>] | readonly [ListRequest<T>, ListRequest<T>];
 
 /**
  * Sends one request, or the two of a two-channel list together, and hands
@@ -34,7 +36,7 @@ export type ListRequest<T> = () => Promise<readonly T[] | null>;
  * still the newest; an older ask's answers are dropped.
  */
 export async function fetchList<T>(
-  requests: readonly [ListRequest<T>] | readonly [ListRequest<T>, ListRequest<T>],
+  requests: ListRequests<T>,
   show: (rows: T[]) => void,
   current: () => boolean = () => true,
 ): Promise<void> {
@@ -57,7 +59,7 @@ export async function fetchList<T>(
 export function newestList<T>() {
   const newest = newestRequest();
   return {
-    ask(requests: Parameters<typeof fetchList<T>>[0], show: (rows: T[]) => void): Promise<void> {
+    ask(requests: ListRequests<T>, show: (rows: T[]) => void): Promise<void> {
       return fetchList(requests, show, newest.ticket());
     },
   };
