@@ -131,7 +131,7 @@ describe.each(CASES)('the $role withdrawal form', (c) => {
     await fill(s, '晴岚银行', '6222 0000', '50');
     await confirmForm(s);
     expect(shown(passwordPopup(s))).toBe(true);
-    expect(passwordPopup(s).find('h2').text()).toBe(c.title);
+    expect(passwordPopup(s).find('.closable-popup__title').text()).toBe(c.title);
     expect(passwordPopup(s).find('input').attributes()).toMatchObject({ type: 'password', autocomplete: 'new-password', placeholder: c.placeholder });
     await enterPassword(s, SECRET);
     expect(s.platform.requestsTo(c.withdraw).map((r) => Object.entries(r.query))).toEqual([
@@ -258,10 +258,10 @@ describe('the password popup', () => {
   it('the close mark empties the password; the dim layer does not close it', async () => {
     const s = await ready(() => {});
     await passwordPopup(s).find('input').setValue(SECRET);
-    expect(passwordPopup(s).find('.withdrawal-password__close img').attributes('src')).toMatch(/\/static\/guanbi\.png$/);
+    expect(passwordPopup(s).find('.closable-popup__close img').attributes('src')).toMatch(/\/static\/guanbi\.png$/);
     await s.wrapper.find('.van-overlay').trigger('click');
     expect(shown(passwordPopup(s))).toBe(true);
-    await passwordPopup(s).find('.withdrawal-password__close').trigger('click');
+    await passwordPopup(s).find('.closable-popup__close').trigger('click');
     await s.settle();
     expect(shown(passwordPopup(s))).toBe(false);
     await confirmForm(s);
@@ -289,12 +289,12 @@ describe('the set-password popup', () => {
 
   it('draws its title, six-digit masked entries and the close picture', async () => {
     const s = await ready();
-    expect(setPopup(s).find('h2').text()).toBe('设置提现密码');
+    expect(setPopup(s).find('.closable-popup__title').text()).toBe('设置提现密码');
     expect(entries(s).map((e) => e.attributes())).toEqual([
       expect.objectContaining({ type: 'password', inputmode: 'numeric', maxlength: '6', autocomplete: 'new-password', placeholder: '输入六位数字密码' }),
       expect.objectContaining({ type: 'password', inputmode: 'numeric', maxlength: '6', autocomplete: 'new-password', placeholder: '确认密码' }),
     ]);
-    expect(setPopup(s).find('.password__close img').attributes('src')).toMatch(/\/static\/guanbi\.png$/);
+    expect(setPopup(s).find('.closable-popup__close img').attributes('src')).toMatch(/\/static\/guanbi\.png$/);
   });
 
   it.each([
