@@ -147,6 +147,13 @@ describe('stand-in transfers for payments and gifts', () => {
     expect([db.byId('partners', 1)!.balance, db.byId('partners', 1)!.ints]).toEqual(['12000.00', 2000]);
   });
 
+  it('never overwrites a balance it cannot read', () => {
+    const { db } = standIn();
+    db.byId('stations', 1)!.balance = '约5200';
+    expect(transfer(db, { channel: 2, kind: 1, from: 1, to: 1, amount: 100 })).toEqual({ refused: '账户余额有误' });
+    expect([db.byId('stations', 1)!.balance, db.byId('partners', 1)!.balance]).toEqual(['约5200', '12000.00']);
+  });
+
   it("a resident's entry added later is listed first", () => {
     const { db, call } = standIn();
     addResidentEntry(db, { uid: 1, type: 0, desc: 0, price: '9.90' });

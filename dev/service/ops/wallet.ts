@@ -50,6 +50,11 @@ export function fenOf(v: unknown): number | null {
   return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
 }
 
+/** A stored balance in fen: none yet is 0; null when it holds no amount, so nothing overwrites it. */
+function balanceFen(v: unknown): number | null {
+  return v === undefined || v === null || v === '' ? 0 : fenOf(v);
+}
+
 export function yuanText(fen: number): string {
   return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 }
@@ -89,10 +94,12 @@ export function transfer(db: Db, t: { channel: Channel; kind: 0 | 1; from: unkno
   if (!payer || !payee) return { refused: '账户不存在' };
   if (!Number.isInteger(t.amount) || t.amount <= 0) return { refused: '金额有误' };
   if (t.kind === 1) {
-    const held = fenOf(payer.balance) ?? 0;
+    const held = balanceFen(payer.balance);
+    const payeeHeld = balanceFen(payee.balance);
+    if (held === null || payeeHeld === null) return { refused: '账户余额有误' };
     if (held < t.amount) return { refused: '余额不足' };
     payer.balance = yuanText(held - t.amount);
-    payee.balance = yuanText((fenOf(payee.balance) ?? 0) + t.amount);
+    payee.balance = yuanText(payeeHeld + t.amount);
   } else {
     const payerField = ACCOUNTS[payerKind].points;
     const payeeField = ACCOUNTS[payeeKind].points;
@@ -157,8 +164,8 @@ function withdraw(kind: Kind) {
     if (!q.yinghangcard) return fail('请输入银行卡号');
     const fen = fenOf(q.price);
     if (fen === null || fen <= 0) return fail('提现金额有误');
-    const held = fenOf(row.balance) ?? 0;
-    if (fen > held) return fail('余额不足');
+    const held = balanceFen(row.balance);
+    if (held === null || fen > held) return fail('余额不足');
     row.balance = yuanText(held - fen);
     db.insert('withdrawals', {
       types: kind,
