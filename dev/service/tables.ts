@@ -129,17 +129,46 @@ export interface TransferRow extends Open {
   to: Value;
 }
 
+/** A withdrawal request of an account, named by its kind (1 resident, 2 recycler, 3 station, 4 partner) and id. */
 export interface WithdrawalRow extends Open {
   id: number;
-  createtime: string;
-  price: Value;
-  status: Value;
+  types: number;
+  uid: number;
+  creattime: string;
+  /** Two decimals. */
+  tixianjine: string;
+  /** 0 under review, 1 paid out, 2 refused. */
+  tixianshenhe: Value;
+  yinghang: string;
+  yinghangcard: string;
 }
 
+/** A top-up request of a recycler (2), station (3) or partner (4): money in `amount` or points in `ints`. */
 export interface TopUpRow extends Open {
   id: number;
+  kind: number;
+  account: number;
+  /** 1 balance, 2 points. */
+  type: number;
+  /** When it was asked for. */
+  data: string;
+  amount?: Value;
+  /** 0 under review, 1 refused, 2 granted. */
+  balancestatus?: Value;
+  ints?: Value;
+  intsstatus?: Value;
+}
+
+/** One of a resident's own account entries besides the transfers. */
+export interface ResidentEntryRow extends Open {
+  id: number;
+  uid: number;
+  /** 0 money, 1 points. */
+  type: number;
+  /** 1 credited, 0 debited. */
+  desc: number;
   createtime: string;
-  status: Value;
+  price: Value;
 }
 
 /** An item of the points mall. */
@@ -184,6 +213,7 @@ export interface TableRows {
   transfers: TransferRow;
   withdrawals: WithdrawalRow;
   topups: TopUpRow;
+  resident_entries: ResidentEntryRow;
   addresses: Open;
   agreements: Open;
   banners: Open;
@@ -214,6 +244,7 @@ export const TABLE_NAMES: readonly TableName[] = [
   'transfers',
   'withdrawals',
   'topups',
+  'resident_entries',
   'addresses',
   'agreements',
   'banners',

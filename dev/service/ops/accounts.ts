@@ -126,9 +126,19 @@ const mod: OpsModule = {
   },
 };
 
-/** A record as the service answers it: without its sign-in password. */
+/** What a record answers in a withdrawal-password field that holds one. */
+export const PASSWORD_SET_MARK = '已设置';
+const WITHDRAWAL_PASSWORD_FIELDS = ['zfmm', 'yzfmm'] as const;
+
+/**
+ * A record as the service answers it: without its sign-in password, and with
+ * a mark in place of a withdrawal password ("" while none is set).
+ */
 export function publicRow(row: Record<string, unknown>): Record<string, unknown> {
   const { userpwd: _pw, ...rest } = row;
+  for (const field of WITHDRAWAL_PASSWORD_FIELDS) {
+    if (field in rest) rest[field] = rest[field] ? PASSWORD_SET_MARK : '';
+  }
   return rest;
 }
 

@@ -1,0 +1,308 @@
+// Wallets: withdrawal requests, top-up requests, transfers of money and points
+// between accounts, and the resident's own account entries; the withdrawal
+// requests and passwords of the four kinds of account. Money moves in integer
+// fen and balances are written back as two-decimal texts; points are whole.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { fail, ok, type Db, type OpsModule, type Row } from '../registry';
+import type { ResidentEntryRow, TransferRow } from '../tables';
+import { SAMPLE } from './accounts';
+import { timestamp } from './orders';
+
+/** Account kinds as the lists name them. */
+export const KIND = { resident: 1, recycler: 2, station: 3, partner: 4 } as const;
+type Kind = (typeof KIND)[keyof typeof KIND];
+
+interface AccountShape {
+  table: 'users' | 'stations' | 'partners';
+  points: string;
+  /** The field that holds the withdrawal password. */
+  password: string;
+  phone: (r: Row) => unknown;
+}
+
+const ACCOUNTS: Record<Kind, AccountShape> = {
+  1: { table: 'users', points: 'myjifen', password: 'zfmm', phone: (r) => r.phone },
+  2: { table: 'users', points: 'integral', password: 'yzfmm', phone: (r) => r.rtel || r.phone },
+  3: { table: 'stations', points: 'ints', password: 'zfmm', phone: (r) => r.phone },
+  4: { table: 'partners', points: 'ints', password: 'zfmm', phone: (r) => r.tel },
+};
+
+/** Who gives and who receives over each transfer channel. */
+export const CHANNELS: Record<0 | 1 | 2 | 4, { from: Kind; to: Kind }> = {
+  0: { from: KIND.recycler, to: KIND.resident },
+  1: { from: KIND.station, to: KIND.recycler },
+  2: { from: KIND.partner, to: KIND.station },
+  4: { from: KIND.partner, to: KIND.recycler },
+};
+export type Channel = keyof typeof CHANNELS;
+
+function account(db: Db, kind: Kind, id: unknown): Row | undefined {
+  return id === undefined || id === '' ? undefined : db.byId(ACCOUNTS[kind].table, id);
+}
+
+// Money in fen.
+
+const YUAN = /^(\d+)(?:\.(\d{1,2}))?$/;
+
+/** A typed or stored amount in fen: digits with at most two decimals; null for anything else. */
+export function fenOf(v: unknown): number | null {
+  const m = YUAN.exec(typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '');
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
+}
+
+/** A stored balance in fen: none yet is 0; null when it holds no amount, so nothing overwrites it. */
+function balanceFen(v: unknown): number | null {
+  return v === undefined || v === null || v === '' ? 0 : fenOf(v);
+}
+
+export function yuanText(fen: number): string {
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}
+
+const wholePoints = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isInteger(n) && n > 0 ? n : 0;
+};
+
+// Withdrawal passwords are kept salted and hashed, never as typed. A light
+// cost is enough for a development stand-in.
+const SCRYPT = { N: 4096 };
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32, SCRYPT).toString('hex')}`;
+}
+
+function passwordMatches(stored: unknown, typed: string): boolean {
+  const [scheme, salt, hash] = String(stored).split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  return timingSafeEqual(scryptSync(typed, Buffer.from(salt, 'hex'), 32, SCRYPT), Buffer.from(hash, 'hex'));
+}
+
+// What other modules use.
+
+export type TransferOutcome = { row: TransferRow } | { refused: string };
+
+/**
+ * Moves money (`kind` 1, `amount` in fen) or points (`kind` 0, whole points)
+ * from one account to another over a channel, and records the transfer.
+ */
+export function transfer(db: Db, t: { channel: Channel; kind: 0 | 1; from: unknown; to: unknown; amount: number }): TransferOutcome {
+  const { from: payerKind, to: payeeKind } = CHANNELS[t.channel];
+  const payer = account(db, payerKind, t.from);
+  const payee = account(db, payeeKind, t.to);
+  if (!payer || !payee) return { refused: '账户不存在' };
+  if (!Number.isInteger(t.amount) || t.amount <= 0) return { refused: '金额有误' };
+  if (t.kind === 1) {
+    const held = balanceFen(payer.balance);
+    const payeeHeld = balanceFen(payee.balance);
+    if (held === null || payeeHeld === null) return { refused: '账户余额有误' };
+    if (held < t.amount) return { refused: '余额不足' };
+    payer.balance = yuanText(held - t.amount);
+    payee.balance = yuanText(payeeHeld + t.amount);
+  } else {
+    const payerField = ACCOUNTS[payerKind].points;
+    const payeeField = ACCOUNTS[payeeKind].points;
+    const held = wholePoints(payer[payerField]);
+    if (held < t.amount) return { refused: '积分不足' };
+    payer[payerField] = held - t.amount;
+    payee[payeeField] = wholePoints(payee[payeeField]) + t.amount;
+  }
+  const row = db.insert('transfers', {
+    createtime: timestamp(),
+    phone: String(ACCOUNTS[payeeKind].phone(payee) ?? ''),
+    price: t.kind === 1 ? yuanText(t.amount) : t.amount,
+    j_type: t.kind,
+    type: t.channel,
+    from: Number(t.from),
+    to: Number(t.to),
+  });
+  return { row };
+}
+
+/** Records one of the resident's own entries (money `type` 0 in yuan text, points 1; `desc` 1 credited, 0 debited). */
+export function addResidentEntry(db: Db, e: { uid: unknown; type: 0 | 1; desc: 0 | 1; price: string | number }): ResidentEntryRow {
+  return db.insert('resident_entries', { uid: Number(e.uid), type: e.type, desc: e.desc, createtime: timestamp(), price: e.price });
+}
+
+// Lists, newest first.
+
+const newestFirst = <R extends Row>(rows: R[], time: keyof R): R[] =>
+  [...rows].sort((a, b) => String(b[time]).localeCompare(String(a[time])) || Number(b.id) - Number(a.id));
+
+const same = (a: unknown, b: unknown) => b !== undefined && String(a) === String(b);
+
+function topUps(kind: Kind) {
+  return (q: Record<string, string>, { db }: { db: Db }) =>
+    ok({
+      info: newestFirst(
+        db.table('topups').filter((r) => r.kind === kind && same(r.account, q.id) && same(r.type, q.type)),
+        'data',
+      ).map(({ kind: _k, account: _a, ...r }) => r),
+    });
+}
+
+function transfers(db: Db, side: 'from' | 'to', q: Record<string, string>, today = false): TransferRow[] {
+  const day = timestamp().slice(0, 10);
+  const rows = db
+    .table('transfers')
+    .filter((r) => same(r[side], q.id) && same(r.type, q.type) && (q.j_type === undefined || same(r.j_type, q.j_type)))
+    .filter((r) => !today || r.createtime.startsWith(day));
+  return newestFirst(rows, 'createtime');
+}
+
+// Withdrawals and their passwords.
+
+function withdraw(kind: Kind) {
+  return (q: Record<string, string>, { db }: { db: Db }) => {
+    const row = account(db, kind, q.id);
+    if (!row) return fail('账户不存在');
+    const stored = row[ACCOUNTS[kind].password];
+    if (!stored) return fail('请先设置提现密码');
+    if (!passwordMatches(stored, q.zfmm ?? '')) return fail('提现密码错误');
+    if (!q.yinghang) return fail('请输入转账银行');
+    if (!q.yinghangcard) return fail('请输入银行卡号');
+    const fen = fenOf(q.price);
+    if (fen === null || fen <= 0) return fail('提现金额有误');
+    const held = balanceFen(row.balance);
+    if (held === null || fen > held) return fail('余额不足');
+    row.balance = yuanText(held - fen);
+    db.insert('withdrawals', {
+      types: kind,
+      uid: Number(q.id),
+      creattime: timestamp(),
+      tixianjine: yuanText(fen),
+      tixianshenhe: 0,
+      yinghang: q.yinghang,
+      yinghangcard: q.yinghangcard,
+    });
+    return ok({}, '提现申请已提交');
+  };
+}
+
+// These answer 0 on success, unlike the other writes.
+function setPassword(kind: Kind) {
+  return (q: Record<string, string>, { db }: { db: Db }) => {
+    const row = account(db, kind, q.id);
+    if (!row) return { status: 1, msg: '账户不存在' };
+    if (!/^\d{6}$/.test(q.zfmm ?? '')) return { status: 1, msg: '密码须为6位数字' };
+    row[ACCOUNTS[kind].password] = hashPassword(q.zfmm);
+    return { status: 0, msg: '设置成功' };
+  };
+}
+
+// Seeds: for each sample account, requests in every state and transfers over every channel, some of them today.
+
+const DAY = 24 * 60 * 60 * 1000;
+const daysAgo = (n: number, hour = 10) => {
+  const d = new Date(Date.now() - n * DAY);
+  d.setHours(hour, 0, 0, 0);
+  return timestamp(d);
+};
+const todayAt = (minutesAgo: number) => timestamp(new Date(Math.max(new Date().setHours(0, 0, 0, 0), Date.now() - minutesAgo * 60 * 1000)));
+
+const ACCOUNT_IDS: Record<Kind, number> = {
+  1: SAMPLE.resident.id,
+  2: SAMPLE.recycler.id,
+  3: SAMPLE.station.id,
+  4: SAMPLE.partner.id,
+};
+
+/** Per account kind: withdrawals refused, paid and under review, oldest first. */
+const WITHDRAWN: Record<Kind, string[]> = {
+  1: ['30.00', '20.00', '10.00'],
+  2: ['300.00', '200.00', '100.00'],
+  3: ['1500.00', '1000.00', '800.00'],
+  4: ['3000.00', '2000.00', '1200.00'],
+};
+
+/** Per workbench kind: balance and points top-ups granted, refused and under review, oldest first. */
+const TOPPED_UP: Record<2 | 3 | 4, { amount: string[]; ints: number[] }> = {
+  2: { amount: ['500.00', '300.00', '200.00'], ints: [100, 50, 30] },
+  3: { amount: ['5000.00', '2000.00', '1000.00'], ints: [500, 200, 100] },
+  4: { amount: ['10000.00', '6000.00', '3000.00'], ints: [1000, 600, 300] },
+};
+
+/** Per channel: an earlier payment, a payment today and a points gift today. */
+const TRANSFERRED: Record<Channel, { earlier: string; today: string; points: number }> = {
+  0: { earlier: '18.60', today: '6.00', points: 20 },
+  1: { earlier: '150.00', today: '80.00', points: 30 },
+  2: { earlier: '500.00', today: '300.00', points: 100 },
+  4: { earlier: '60.00', today: '40.00', points: 40 },
+};
+
+function seed(db: Db): void {
+  for (const kind of [1, 2, 3, 4] as Kind[]) {
+    WITHDRAWN[kind].forEach((price, i) =>
+      db.insert('withdrawals', {
+        types: kind,
+        uid: ACCOUNT_IDS[kind],
+        creattime: daysAgo(12 - i * 4),
+        tixianjine: price,
+        tixianshenhe: [2, 1, 0][i],
+        yinghang: '晴岚银行',
+        yinghangcard: `62220200000${kind}000${i}`,
+      }),
+    );
+  }
+  for (const kind of [2, 3, 4] as const) {
+    const { amount, ints } = TOPPED_UP[kind];
+    [2, 1, 0].forEach((status, i) => {
+      db.insert('topups', { kind, account: ACCOUNT_IDS[kind], type: 1, data: daysAgo(10 - i * 3, 9), amount: amount[i], balancestatus: status });
+      db.insert('topups', { kind, account: ACCOUNT_IDS[kind], type: 2, data: daysAgo(10 - i * 3, 15), ints: ints[i], intsstatus: status });
+    });
+  }
+  for (const [key, t] of Object.entries(TRANSFERRED)) {
+    const channel = Number(key) as Channel;
+    const { from, to } = CHANNELS[channel];
+    const payee = account(db, to, ACCOUNT_IDS[to])!;
+    const base = { phone: String(ACCOUNTS[to].phone(payee)), type: channel, from: ACCOUNT_IDS[from], to: ACCOUNT_IDS[to] };
+    db.insert('transfers', { ...base, createtime: daysAgo(3 + channel), price: t.earlier, j_type: 1 });
+    db.insert('transfers', { ...base, createtime: todayAt(90 - channel * 10), price: t.today, j_type: 1 });
+    db.insert('transfers', { ...base, createtime: todayAt(60 - channel * 10), price: t.points, j_type: 0 });
+  }
+  const uid = SAMPLE.resident.id;
+  db.insert('resident_entries', { uid, type: 0, desc: 1, createtime: daysAgo(6), price: '5.00' });
+  db.insert('resident_entries', { uid, type: 0, desc: 0, createtime: daysAgo(4), price: '12.00' });
+  db.insert('resident_entries', { uid, type: 1, desc: 1, createtime: daysAgo(8), price: 50 });
+  db.insert('resident_entries', { uid, type: 1, desc: 0, createtime: daysAgo(2), price: 30 });
+}
+
+const mod: OpsModule = {
+  seed,
+  ops: {
+    'Balance/getTilu.html': (q, { db }) =>
+      ok({
+        res: newestFirst(
+          db.table('withdrawals').filter((r) => same(r.types, q.types) && same(r.uid, q.uid)),
+          'creattime',
+        ).map(({ id, creattime, tixianjine, tixianshenhe }) => ({ id, creattime, tixianjine, tixianshenhe })),
+      }),
+    'Balance/hsyTopApi.html': topUps(KIND.recycler),
+    'Balance/PointTopApi.html': topUps(KIND.station),
+    'Balance/hhrTopApi.html': topUps(KIND.partner),
+    'Recuser/jilu.html': (q, { db }) => ok({ info: transfers(db, 'to', q) }),
+    'Recuser/jilus.html': (q, { db }) => ok({ info: transfers(db, 'from', q) }),
+    'Recuser/jilutoday.html': (q, { db }) => ok({ info: transfers(db, 'from', q, true) }),
+    'Balance/getprilu.html': (q, { db }) =>
+      ok({
+        res:
+          q.utype === String(KIND.resident)
+            ? newestFirst(
+                db.table('resident_entries').filter((r) => same(r.uid, q.uid) && same(r.type, q.type) && same(r.desc, q.desc)),
+                'createtime',
+              ).map(({ id, createtime, price }) => ({ id, createtime, price }))
+            : [],
+      }),
+    'User/ptTiXian.html': withdraw(KIND.resident),
+    'User/yTiXian.html': withdraw(KIND.recycler),
+    'User/pointTiXian.html': withdraw(KIND.station),
+    'User/partnershipTiXian.html': withdraw(KIND.partner),
+    'User/ptTiXianPwd.html': setPassword(KIND.resident),
+    'User/yTiXianPwd.html': setPassword(KIND.recycler),
+    'User/pointTiXianPwd.html': setPassword(KIND.station),
+    'User/partnershipTiXianPwd.html': setPassword(KIND.partner),
+  },
+};
+
+export default mod;

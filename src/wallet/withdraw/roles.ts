@@ -1,0 +1,74 @@
+// The four withdrawal forms are one screen; per role only what differs.
+import type { PartnerRecord, StationRecord, UserRecord } from '@/core/accounts';
+import type { Role, RoleTable } from '@/core/roles';
+import {
+  setPartnerWithdrawalPassword,
+  setRecyclerWithdrawalPassword,
+  setResidentWithdrawalPassword,
+  setStationWithdrawalPassword,
+  withdrawPartnerBalance,
+  withdrawRecyclerBalance,
+  withdrawResidentBalance,
+  withdrawStationBalance,
+  type SetPassword,
+  type Withdraw,
+} from './service';
+
+export interface WithdrawRole {
+  route: string;
+  withdraw: Withdraw;
+  setPassword: SetPassword;
+  /** Whether the account's record says a withdrawal password is set. */
+  hasPassword: (record: UserRecord | StationRecord | PartnerRecord) => boolean;
+  /** The password popup's title, placeholder and link to the set-password popup. */
+  title: string;
+  placeholder: string;
+  link: string;
+}
+
+// The resident's texts call it the payment password.
+const RESIDENT_TEXTS = { title: '请输入你的支付密码', placeholder: '请输入支付密码', link: '没有支付密码？' };
+const WORKBENCH_TEXTS = { title: '请输入你的提现密码', placeholder: '请输入提现密码', link: '没有提现密码？' };
+
+const zfmmSet = (r: UserRecord | StationRecord | PartnerRecord) => r.hasWithdrawalPassword;
+
+export const WITHDRAW_ROLES: RoleTable<Role, WithdrawRole> = {
+  resident: {
+    route: '/src/mine/tixian',
+    withdraw: withdrawResidentBalance,
+    setPassword: setResidentWithdrawalPassword,
+    hasPassword: zfmmSet,
+    ...RESIDENT_TEXTS,
+  },
+  recycler: {
+    route: '/src/hsyzx/tixianb',
+    withdraw: withdrawRecyclerBalance,
+    setPassword: setRecyclerWithdrawalPassword,
+    // A recycler's password is kept in its own field of the user record.
+    hasPassword: (r) => (r as UserRecord).hasRecyclerWithdrawalPassword,
+    ...WORKBENCH_TEXTS,
+  },
+  partner: {
+    route: '/src/hhr/tixianb',
+    withdraw: withdrawPartnerBalance,
+    setPassword: setPartnerWithdrawalPassword,
+    hasPassword: zfmmSet,
+    ...WORKBENCH_TEXTS,
+  },
+  station: {
+    route: '/src/hhrsy/tixianb',
+    withdraw: withdrawStationBalance,
+    setPassword: setStationWithdrawalPassword,
+    hasPassword: zfmmSet,
+    ...WORKBENCH_TEXTS,
+  },
+};
+
+/** The form's checks before the password is asked for, in order; null when they pass. */
+export function withdrawalFormProblem(form: { bank: string; card: string; amount: string | number }): string | null {
+  if (form.bank === '') return '请输入转账银行';
+  if (form.card === '') return '请输入银行卡号';
+  // The untouched 0 of a fresh form counts as no amount; anything else typed goes to the service.
+  if (form.amount === '' || form.amount === '0' || form.amount === 0) return '请输入金额';
+  return null;
+}

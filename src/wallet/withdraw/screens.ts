@@ -1,0 +1,4 @@
+import { familyScreens } from '@/core/roles';
+import { WITHDRAW_ROLES } from './roles';
+
+export default familyScreens(WITHDRAW_ROLES, () => import('./WithdrawScreen.vue'));

@@ -1,0 +1,46 @@
+// The withdrawal request and the withdrawal-password setting of each kind of
+// account. A password travels only in its own request; the call helpers keep
+// it out of the log.
+import type { Platform } from '@/platform/types';
+import { idText } from '@/core/accounts';
+import { asRecord, looseEq, text } from '@/core/loose';
+import { call, write, type WriteResult } from '@/core/service';
+
+/** What the form sends, as typed. */
+export interface WithdrawalRequest {
+  price: string;
+  yinghangcard: string;
+  yinghang: string;
+  zfmm: string;
+}
+
+export type Withdraw = (p: Platform, id: unknown, request: WithdrawalRequest) => Promise<WriteResult | null>;
+/** True when the service set it, false when it refused, null on a network failure. */
+export type SetPassword = (p: Platform, id: unknown, zfmm: string) => Promise<boolean | null>;
+
+const withdrawal =
+  (op: string): Withdraw =>
+  (p, id, r) =>
+    write(p, op, { id: idText(id), price: r.price, yinghangcard: r.yinghangcard, yinghang: r.yinghang, zfmm: r.zfmm });
+
+// These answer `status` 0 on success, unlike the other writes.
+const passwordSetting =
+  (op: string): SetPassword =>
+  async (p, id, zfmm) => {
+    const answer = await call(p, op, { id: idText(id), zfmm });
+    if (!answer) return null;
+    const env = asRecord(answer.data) ?? {};
+    const set = looseEq(env.status, 0);
+    p.ui.toast({ title: text(env.msg), icon: set ? 'success' : 'none' });
+    return set;
+  };
+
+export const withdrawResidentBalance = withdrawal('User/ptTiXian.html');
+export const withdrawRecyclerBalance = withdrawal('User/yTiXian.html');
+export const withdrawPartnerBalance = withdrawal('User/partnershipTiXian.html');
+export const withdrawStationBalance = withdrawal('User/pointTiXian.html');
+
+export const setResidentWithdrawalPassword = passwordSetting('User/ptTiXianPwd.html');
+export const setRecyclerWithdrawalPassword = passwordSetting('User/yTiXianPwd.html');
+export const setPartnerWithdrawalPassword = passwordSetting('User/partnershipTiXianPwd.html');
+export const setStationWithdrawalPassword = passwordSetting('User/pointTiXianPwd.html');
