@@ -46,6 +46,15 @@ const mod: OpsModule = {
     },
     'lindex/getWastgoodByid.html': (q, { db }) =>
       ok({ info: db.table('products').filter((p) => String(p.rectype) === q.rectype).map(product) }),
+    // One product for a sheet, with every price level; the buyer's id is not checked.
+    'lindex/getWastegoodByid.html': (q, { db }) => {
+      const found = db.byId('products', q.id);
+      return ok({ info: found ? [product(found)] : [] });
+    },
+    'lindex/getRecoverytypeByid.html': (q, { db }) => {
+      const found = db.byId('recovery_types', q.id);
+      return ok({ info: found ? [found] : [] });
+    },
   },
 };
 

@@ -12,7 +12,7 @@ const TYPES: Row[] = [
 const PRODUCTS: Row[] = [
   { id: 91, rectype: 4, name: '智能手机', desc: '能开机，屏幕完好', price: '20', price1: '20', price2: '25', price3: '28', price4: '30' },
   { id: 92, rectype: 4, name: '老人机', desc: '', price: '2', price1: '2', price2: '2.5', price3: '3', price4: '3.2' },
-  { id: 72, rectype: 5, name: '洗衣机', desc: '波轮或滚筒', price: '', price1: '30', price2: '35', price3: '40', price4: '42' },
+  { id: 72, rectype: 5, name: '洗衣机', desc: '波轮或滚筒', price: '', price1: '30', price2: '36', price3: '42', price4: '45' },
   { id: 82, rectype: 6, name: '旧鞋包', desc: '成双成对', price: '0.3', price1: '0.3', price2: '0.35', price3: '0.4', price4: '0.45' },
   { id: 101, rectype: 10, name: '燃油摩托', desc: '手续齐全', price: '300', price1: '300', price2: '350', price3: '380', price4: '400' },
   { id: 102, rectype: 10, name: '电动摩托', desc: '含电池', price: '150', price1: '150', price2: '180', price3: '200', price4: '210' },

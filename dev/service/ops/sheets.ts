@@ -1,0 +1,120 @@
+// Stored recycling sheets: the door sheet written onto a collected order, the
+// recycler's walk-in purchase as a new order, and the station's two sheets as
+// `warehousing` rows. Settlement later sets `paytype` and `settletime`.
+import { fail, ok, type Db, type OpsModule } from '../registry';
+import type { SheetFields } from '../tables';
+import { SAMPLE } from './accounts';
+import { ORDER_STATUS, timestamp } from './orders';
+
+/** An order of the sample resident that the sample recycler has taken and collected; its sheet is still to be filled. */
+export const COLLECTED_ORDER_ID = 120;
+
+const SHEET_KEYS = ['cpname', 'cpprice', 'cpweight', 'cphe', 'cpprice2', 'cpweight2', 'cphe2', 'price', 'price2', 'ordertai', 'orderwg'] as const;
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+type Query = Record<string, string>;
+
+/** Why a sheet cannot be stored, or null. */
+function sheetProblem(q: Query): string | null {
+  if (!q.cpname) return '请选择回收产品';
+  if (!DECIMAL.test(q.price ?? '') || !DECIMAL.test(q.price2 ?? '')) return '金额不正确';
+  return null;
+}
+
+function sheetFields(q: Query): SheetFields {
+  const fields: SheetFields = {};
+  for (const key of SHEET_KEYS) fields[key] = q[key] ?? '';
+  return fields;
+}
+
+const stationOf = (db: Db, did: string | undefined) => (did ? db.byId('stations', did) : undefined);
+
+const mod: OpsModule = {
+  seed(db) {
+    db.insert('orders', {
+      id: COLLECTED_ORDER_ID,
+      uid: SAMPLE.resident.id,
+      consignee: '李居民',
+      phone: SAMPLE.resident.phone,
+      ordaddress: '北京市北京市东城区南池子大街8号院2单元301',
+      location_x: '39.9126',
+      location_y: '116.4039',
+      status: ORDER_STATUS.collected,
+      type: 1,
+      weight: 1,
+      price: '1.50',
+      cpname: '69%43%',
+      cpweight: '1%1%',
+      cphe: '1.2%0.3%',
+      day: '2026-03-03 09:00',
+      ordertime: '2026-03-02 18:05:31',
+      gettime: '2026-03-03 09:04',
+      cid: SAMPLE.recycler.id,
+      a1: '',
+      a2: '',
+    });
+  },
+  ops: {
+    'Recuser/uodateOrder.html': (q, { db }) => {
+      const order = db.byId('orders', q.id);
+      if (!order || String(order.status) !== String(ORDER_STATUS.collected)) return fail('订单状态不正确');
+      const problem = sheetProblem(q);
+      if (problem) return fail(problem);
+      Object.assign(order, sheetFields(q));
+      return ok({ id: order.id }, '提交成功');
+    },
+    // The request names no recycler: the walk-in purchase is the sample recycler's.
+    'Recuser/hsyuodateOrders.html': (q, { db }) => {
+      const problem = sheetProblem(q);
+      if (problem) return fail(problem);
+      const now = timestamp();
+      const order = db.insert('orders', {
+        ...sheetFields(q),
+        consignee: q.consignee ?? '',
+        status: ORDER_STATUS.collected,
+        zxxhs: 1,
+        cid: SAMPLE.recycler.id,
+        ordertime: now,
+        gettime: now,
+      });
+      return ok({ id: order.id }, '提交成功');
+    },
+    'Recuser/uodateOrderds.html': (q, { db }) => {
+      const station = stationOf(db, q.did);
+      if (!station) return fail('回收站不存在');
+      const problem = sheetProblem(q);
+      if (problem) return fail(problem);
+      const record = db.insert('warehousing', {
+        ...sheetFields(q),
+        did: station.id,
+        name: q.name ?? '',
+        cid: '',
+        zxxhs: 1,
+        status: 1,
+        finishtime: timestamp(),
+      });
+      return ok({ id: record.id }, '提交成功');
+    },
+    'Recuser/puodateOrderd.html': (q, { db }) => {
+      const station = stationOf(db, q.did);
+      if (!station) return fail('回收站不存在');
+      const recycler = q.cid ? db.byId('users', q.cid) : undefined;
+      if (!recycler?.isRecycler || String(recycler.pid) !== String(station.id)) return fail('该回收员不属于本站');
+      const problem = sheetProblem(q);
+      if (problem) return fail(problem);
+      const record = db.insert('warehousing', {
+        ...sheetFields(q),
+        did: station.id,
+        cid: recycler.id,
+        pid: '',
+        zxxhs: 0,
+        status: 1,
+        finishtime: timestamp(),
+      });
+      return ok({ id: record.id }, '提交成功');
+    },
+  },
+};
+
+export default mod;

@@ -1,0 +1,115 @@
+// The four recycling sheets are one screen; this table says, per sheet, whose
+// prices fill a line, what the sheet asks besides its lines, how it is stored
+// and where a stored sheet leads.
+import type { Platform } from '@/platform/types';
+import { ROLES } from '@/core/roles';
+import type { ProductRecord } from '@/orders/catalogue';
+import type { RecyclingSheet } from './sheet';
+import {
+  submitOrderSheet,
+  submitRecyclerOfflineSheet,
+  submitStationDeliverySheet,
+  submitStationOfflineSheet,
+  type StoreOutcome,
+} from './service';
+
+export type SheetKind = 'door' | 'recyclerOffline' | 'stationOffline' | 'delivery';
+
+type PriceLevel = keyof Pick<ProductRecord, 'price1' | 'price2' | 'price3'>;
+
+/** What the screen holds besides its lines when the sheet is sent. */
+export interface SheetForm {
+  /** The door sheet's order, from the query `did`. */
+  orderId: string;
+  /** The walk-in seller's name, possibly empty. */
+  seller: string;
+  /** The delivering recycler, on the delivery sheet. */
+  recyclerId: string;
+  /** The signed-in station. */
+  stationId: string;
+}
+
+export interface NextScreen {
+  /** The delivery sheet gives its place to its settlement; the others stay under theirs. */
+  replace: boolean;
+  route: string;
+  query: Record<string, string>;
+}
+
+export interface SheetKindRow {
+  route: string;
+  picker: string;
+  /** Whose signed-in id the product look-up sends. */
+  buyer: 'recycler' | 'station';
+  /** The product's price level shown as the unit price, and the one kept hidden beside it. */
+  levels: { shown: PriceLevel; hidden: PriceLevel };
+  /** The row above the lines: the walk-in seller's name, or the delivering recycler. */
+  extra: 'none' | 'seller' | 'recycler';
+  store(p: Platform, sheet: RecyclingSheet, form: SheetForm): Promise<StoreOutcome>;
+  /** Wait after the success toast before the next screen. */
+  delayMs: number;
+  next(form: SheetForm, storedId: string): NextScreen;
+  /** After a refusal: wait, then open this screen; null: stay. */
+  onRefusal: { afterMs: number; open: string } | null;
+}
+
+const settlement = (route: string, replace = false) => (_form: SheetForm, storedId: string): NextScreen => ({ replace, route, query: { orderid: storedId } });
+
+export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
+  door: {
+    route: '/src/hsyzx/hsxinxi',
+    picker: '/src/hsyzx/hsb',
+    buyer: 'recycler',
+    levels: { shown: 'price1', hidden: 'price2' },
+    extra: 'none',
+    store: (p, sheet, form) => submitOrderSheet(p, form.orderId, sheet),
+    delayMs: 1000,
+    next: (form) => ({ replace: false, route: './xinxihy', query: { did: form.orderId } }),
+    onRefusal: null,
+  },
+  recyclerOffline: {
+    route: '/src/hsyzx/xxhs',
+    picker: '/src/hsyzx/hsb',
+    buyer: 'recycler',
+    levels: { shown: 'price1', hidden: 'price2' },
+    extra: 'seller',
+    store: (p, sheet, form) => submitRecyclerOfflineSheet(p, form.seller, sheet),
+    delayMs: 500,
+    next: settlement('./xxhshy'),
+    onRefusal: null,
+  },
+  stationOffline: {
+    route: '/src/hhrsy/xxhs',
+    picker: '/src/hhrsy/hsb',
+    buyer: 'station',
+    levels: { shown: 'price2', hidden: 'price3' },
+    extra: 'seller',
+    store: (p, sheet, form) => submitStationOfflineSheet(p, { name: form.seller, did: form.stationId }, sheet),
+    delayMs: 500,
+    next: settlement('./xxhshy'),
+    onRefusal: { afterMs: 500, open: './hhrsy' },
+  },
+  delivery: {
+    route: '/src/hhrsy/hsheyan',
+    picker: '/src/hhrsy/hsb',
+    buyer: 'station',
+    levels: { shown: 'price2', hidden: 'price3' },
+    extra: 'recycler',
+    store: (p, sheet, form) => submitStationDeliverySheet(p, { cid: form.recyclerId, did: form.stationId }, sheet),
+    delayMs: 1000,
+    next: settlement('./hydelites', true),
+    onRefusal: null,
+  },
+};
+
+/** The key the product look-up names the buyer by. */
+export function buyerKey(row: SheetKindRow): 'cid' | 'pid' {
+  return ROLES[row.buyer].idKey;
+}
+
+/** The seller's name field takes at most five characters. */
+export const SELLER_NAME_MAX = 5;
+
+export function sellerName(typed: string): string {
+  return Array.from(typed).slice(0, SELLER_NAME_MAX).join('');
+}

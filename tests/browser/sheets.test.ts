@@ -1,0 +1,132 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
+import { SAMPLE } from '../../dev/service/ops/accounts';
+import { COLLECTED_ORDER_ID } from '../../dev/service/ops/sheets';
+
+const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
+const line = (sheet: Locator, i: number) => sheet.locator('.sheet__line').nth(i);
+
+/** "选择产品" on a line, then a type and a product on the picker, back on the sheet with the product's price. */
+async function pickProduct(s: Session, sheet: Locator, i: number, pickerRoute: string, type: string, product: string, price: string) {
+  await line(sheet, i).locator('.sheet__pick').tap();
+  const picker = screen(s.page, pickerRoute);
+  await picker.waitFor({ state: 'visible' });
+  await picker.locator('.product-picker__type', { hasText: type }).tap();
+  await picker.locator('.product-picker__product', { hasText: product }).tap();
+  await sheet.waitFor({ state: 'visible' });
+  await line(sheet, i).locator('.sheet__product', { hasText: product }).waitFor();
+  assert.equal(await line(sheet, i).locator('.sheet__price').inputValue(), price);
+}
+
+async function computeLine(sheet: Locator, i: number, quantity: string, total: string) {
+  await line(sheet, i).locator('.sheet__quantity').fill(quantity);
+  await line(sheet, i).locator('.sheet__compute').tap();
+  assert.equal(await line(sheet, i).locator('.sheet__total').inputValue(), total);
+}
+
+const hashOrderId = async (page: Page, route: string) => {
+  await page.waitForURL((url) => url.hash.startsWith(`#${route}?orderid=`));
+  return new URL(page.url()).hash.split('orderid=')[1];
+};
+
+test('the sample recycler buys from a walk-in seller: two lines, exact totals, stored and on to the settlement', async () => {
+  const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:cid', '${SAMPLE.recycler.id}');` });
+  try {
+    await s.context.grantPermissions(['geolocation']);
+    await s.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
+    await s.open('/#/src/hsyzx/hsyzx');
+    await screen(s.page, '/src/hsyzx/hsyzx').getByText('线下收单').tap();
+    const sheet = screen(s.page, '/src/hsyzx/xxhs');
+    await sheet.waitFor({ state: 'visible' });
+
+    await pickProduct(s, sheet, 0, '/src/hsyzx/hsb', '金属', '废铁', '1.55');
+    await computeLine(sheet, 0, '2.3', '3.57');
+    await sheet.getByText('+添加').tap();
+    await pickProduct(s, sheet, 1, '/src/hsyzx/hsb', '家电', '洗衣机', '30');
+    await computeLine(sheet, 1, '2', '60');
+
+    await sheet.getByRole('button', { name: '回收表单' }).tap();
+    await s.page.locator('.van-toast').getByText('数据录入成功').waitFor();
+    const id = await hashOrderId(s.page, '/src/hsyzx/xxhshy');
+    const order = s.standIn.db.byId('orders', id);
+    assert.ok(order, 'the stand-in holds the new order');
+    assert.deepEqual(
+      [order.cpname, order.cphe, order.cphe2, order.price, order.price2, order.ordertai, order.orderwg, String(order.zxxhs), order.consignee],
+      ['废铁,洗衣机', '3.57,60', '3.91,72', '63.57', '75.91', '2', '2.3', '1', ''],
+    );
+
+    // Back on the sheet, it is as it was.
+    await s.page.goBack();
+    await sheet.waitFor({ state: 'visible' });
+    assert.equal(await line(sheet, 1).locator('.sheet__total').inputValue(), '60');
+  } finally {
+    await s.close();
+  }
+});
+
+test('the door sheet of a collected order is written onto that order', async () => {
+  const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:cid', '${SAMPLE.recycler.id}');` });
+  try {
+    await s.open(`/#/src/hsyzx/hsxinxi?did=${COLLECTED_ORDER_ID}`);
+    const sheet = screen(s.page, '/src/hsyzx/hsxinxi');
+    await sheet.waitFor({ state: 'visible' });
+    await pickProduct(s, sheet, 0, '/src/hsyzx/hsb', '废纸', '杂纸', '0.3');
+    await computeLine(sheet, 0, '12.5', '3.75');
+    await sheet.getByRole('button', { name: '回收表单' }).tap();
+    await s.page.waitForURL((url) => url.hash === `#/src/hsyzx/xinxihy?did=${COLLECTED_ORDER_ID}`);
+    const order = s.standIn.db.byId('orders', COLLECTED_ORDER_ID);
+    assert.deepEqual(
+      [order?.cpname, order?.cpprice, order?.cpweight, order?.cphe, order?.cpprice2, order?.cphe2, order?.price, order?.price2, order?.orderwg],
+      ['杂纸', '0.3', '12.5', '3.75', '0.4', '5', '3.75', '5', '12.5'],
+    );
+  } finally {
+    await s.close();
+  }
+});
+
+test('the sample station takes a delivery from its recycler, then buys from a walk-in seller', async () => {
+  const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:pid', '${SAMPLE.station.id}');` });
+  try {
+    await s.open('/#/src/hhrsy/hhrsy');
+    await screen(s.page, '/src/hhrsy/hhrsy').getByText('回收员交货').tap();
+    const delivery = screen(s.page, '/src/hhrsy/hsheyan');
+    await delivery.waitFor({ state: 'visible' });
+    await pickProduct(s, delivery, 0, '/src/hhrsy/hsb', '金属', '废铁', '1.7');
+    await computeLine(delivery, 0, '2', '3.4');
+
+    await delivery.getByRole('button', { name: '回收表单' }).tap();
+    await s.page.locator('.van-toast').getByText('请选择回收员').waitFor();
+    await delivery.locator('.sheet__recycler').tap();
+    const popup = s.page.locator('.van-popup:visible');
+    await popup.locator('.van-picker-column__item', { hasText: '王建国' }).tap();
+    await popup.locator('.van-picker__confirm').tap();
+    await delivery.locator('.sheet__recycler', { hasText: '王建国' }).waitFor();
+    await delivery.getByRole('button', { name: '回收表单' }).tap();
+    const deliveryId = await hashOrderId(s.page, '/src/hhrsy/hydelites');
+    assert.equal(await delivery.count(), 0, 'the settlement takes the delivery sheet’s place');
+    const delivered = s.standIn.db.byId('warehousing', deliveryId);
+    assert.deepEqual(
+      [delivered?.cpname, delivered?.cphe, delivered?.cphe2, delivered?.price, delivered?.price2, String(delivered?.cid), String(delivered?.did), String(delivered?.zxxhs)],
+      ['废铁', '3.4', '3.8', '3.4', '3.8', String(SAMPLE.recycler.id), String(SAMPLE.station.id), '0'],
+    );
+
+    await s.page.goBack();
+    await screen(s.page, '/src/hhrsy/hhrsy').getByText('线下回收').tap();
+    const walkIn = screen(s.page, '/src/hhrsy/xxhs');
+    await walkIn.waitFor({ state: 'visible' });
+    await walkIn.locator('.sheet__seller').fill('张三丰');
+    await pickProduct(s, walkIn, 0, '/src/hhrsy/hsb', '家电', '洗衣机', '36');
+    await computeLine(walkIn, 0, '1', '36');
+    await walkIn.getByRole('button', { name: '回收表单' }).tap();
+    const walkInId = await hashOrderId(s.page, '/src/hhrsy/xxhshy');
+    const bought = s.standIn.db.byId('warehousing', walkInId);
+    assert.deepEqual(
+      [bought?.name, bought?.price, bought?.price2, bought?.ordertai, bought?.orderwg, String(bought?.zxxhs)],
+      ['张三丰', '36', '42', '1', '0', '1'],
+    );
+  } finally {
+    await s.close();
+  }
+});
