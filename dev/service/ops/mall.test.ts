@@ -3,6 +3,7 @@ import { opsHarness } from '../registry';
 import accounts, { SAMPLE } from './accounts';
 import orders from './orders';
 import mall, { MALL_GOODS } from './mall';
+import wallet from './wallet';
 
 const resident = String(SAMPLE.resident.id);
 const delivery = { address: '北京市北京市东城区南池子大街8号院2单元301', tel: SAMPLE.resident.phone, name: '李居民' };
@@ -17,7 +18,7 @@ const exchange = (gid: number, price: string, types: string, extra: Record<strin
 
 describe('stand-in mall: booking an exchange', () => {
   it('takes points or balance off the account, one item off the stock, and records the exchange newest first', () => {
-    const { call, db } = opsHarness(accounts, orders, mall);
+    const { call, db } = opsHarness(accounts, orders, mall, wallet);
     const user = db.byId('users', SAMPLE.resident.id)!;
     const cup = db.byId('mall_goods', MALL_GOODS.cup)!;
     const stock = cup.nums;
@@ -27,6 +28,11 @@ describe('stand-in mall: booking an exchange', () => {
     expect(cup.nums).toBe(stock - 1);
     expect(call('User/goodzs.html', exchange(MALL_GOODS.board, '30.00', '2'))).toMatchObject({ status: 1 });
     expect(user.balance).toBe('58.50');
+    // Each exchange is one debited entry of the resident's own account.
+    expect(db.table('resident_entries').slice(-2)).toMatchObject([
+      { uid: SAMPLE.resident.id, type: 1, desc: 0, price: 300 },
+      { uid: SAMPLE.resident.id, type: 0, desc: 0, price: '30.00' },
+    ]);
 
     const list = call('Handover/dhRecord.html', { uid: resident }).info as Record<string, unknown>[];
     expect(list.map((r) => (r.gids as { title: string }).title)).toEqual(['砧板', '保温杯', '砧板', '环保袋']);

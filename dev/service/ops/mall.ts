@@ -5,6 +5,7 @@ import { fail, ok, type Db, type OpsModule } from '../registry';
 import type { ExchangeRow, MallGoodsRow } from '../tables';
 import { SAMPLE } from './accounts';
 import { timestamp } from './orders';
+import { addResidentEntry } from './wallet';
 
 const KIND = { points: 1, balance: 2, wechat: 3 } as const;
 
@@ -129,7 +130,8 @@ const mod: OpsModule = {
       if (goods.types === KIND.points) user.myjifen = points(user.myjifen)! - points(goods.exchange)!;
       else user.balance = yuanText(fen(user.balance)! - fen(goods.exchange)!);
       goods.nums -= 1;
-      // Once the wallet's entries exist, the resident's debited entry is written here too.
+      const byPoints = goods.types === KIND.points;
+      addResidentEntry(db, { uid: user.id, type: byPoints ? 1 : 0, desc: 0, price: byPoints ? points(goods.exchange)! : yuanText(fen(goods.exchange)!) });
       db.insert('exchange_records', {
         uid: user.id,
         gid: goods.id,
