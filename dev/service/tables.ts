@@ -152,6 +152,7 @@ export interface TableRows {
   withdrawals: WithdrawalRow;
   topups: TopUpRow;
   addresses: Open;
+  applications: Open;
   agreements: Open;
   banners: Open;
   day_records: Open;
@@ -177,6 +178,7 @@ export const TABLE_NAMES: readonly TableName[] = [
   'withdrawals',
   'topups',
   'addresses',
+  'applications',
   'agreements',
   'banners',
   'day_records',
