@@ -35,6 +35,28 @@ const REGION_SENT = { shen: '北京市', shi: '北京市', qu: '东城区', jied
 const AT = { longitude: '116.4039', latitude: '39.9126' };
 const ACCEPTED = { status: 1, msg: '提交成功，请等待审核' };
 
+/** The station request of both station forms; they differ in the applicant and what was entered. */
+function stationRequest(applicant: [string, string], rtel: string, name: string, zhan: string): [string, string][] {
+  return [
+    applicant,
+    ['bodyname', '张三'],
+    ['rtel', rtel],
+    ['sex', '2'],
+    ['company', '砚溪再生'],
+    ['catid', '91110101MA01'],
+    ['img', '/u/1.png'],
+    ['code', '110101199001011234'],
+    ['codeimgx', '/u/2.png'],
+    ['codeimgy', '/u/3.png'],
+    ['address', '8号院'],
+    ['longitude', AT.longitude],
+    ['latitude', AT.latitude],
+    ...Object.entries(REGION_SENT),
+    ['name', name],
+    ['zhan', zhan],
+  ];
+}
+
 interface FormCase {
   name: string;
   component: Component;
@@ -93,24 +115,7 @@ const FORMS: FormCase[] = [
     typed: { bodyname: '张三', rtel: '13911110002', company: '砚溪再生', catid: '91110101MA01', name: '', address: '8号院', code: '110101199001011234' },
     stationRow: 2,
     geocoded: '北京市北京市东城区东华门街道晴岚家园回收站8号院',
-    request: [
-      ['uid', '1'],
-      ['bodyname', '张三'],
-      ['rtel', '13911110002'],
-      ['sex', '2'],
-      ['company', '砚溪再生'],
-      ['catid', '91110101MA01'],
-      ['img', '/u/1.png'],
-      ['code', '110101199001011234'],
-      ['codeimgx', '/u/2.png'],
-      ['codeimgy', '/u/3.png'],
-      ['address', '8号院'],
-      ['longitude', AT.longitude],
-      ['latitude', AT.latitude],
-      ...Object.entries(REGION_SENT),
-      ['name', ''],
-      ['zhan', '晴岚家园回收站'],
-    ],
+    request: stationRequest(['uid', '1'], '13911110002', '', '晴岚家园回收站'),
   },
   {
     name: 'partner’s add-station form',
@@ -123,24 +128,7 @@ const FORMS: FormCase[] = [
     typed: { bodyname: '张三', rtel: '13911110003', company: '砚溪再生', catid: '91110101MA01', name: '东华门站', address: '8号院', code: '110101199001011234' },
     stationRow: 1,
     geocoded: '北京市北京市东城区东华门街道东四回收站8号院',
-    request: [
-      ['hhrid', '1'],
-      ['bodyname', '张三'],
-      ['rtel', '13911110003'],
-      ['sex', '2'],
-      ['company', '砚溪再生'],
-      ['catid', '91110101MA01'],
-      ['img', '/u/1.png'],
-      ['code', '110101199001011234'],
-      ['codeimgx', '/u/2.png'],
-      ['codeimgy', '/u/3.png'],
-      ['address', '8号院'],
-      ['longitude', AT.longitude],
-      ['latitude', AT.latitude],
-      ...Object.entries(REGION_SENT),
-      ['name', '东华门站'],
-      ['zhan', '东四回收站'],
-    ],
+    request: stationRequest(['hhrid', '1'], '13911110003', '东华门站', '东四回收站'),
   },
   {
     name: 'partner application',

@@ -63,15 +63,20 @@ async function openFromCentre(page: Page, entry: string, route: string): Promise
   return form;
 }
 
-const RECYCLER = { zhenname: '张三', age: '30', rtel: '13911110001', address: '南池子大街9号', code: '110101199001011234' };
-
-async function fillRecycler(form: Locator): Promise<void> {
-  await type(form, RECYCLER);
-  await form.getByText('男', { exact: true }).tap();
+/** Fills every row: the typed fields, the sex, the region, the station where the form has one, the photos. */
+async function fillForm(form: Locator, rows: { typed: Record<string, string>; sex: '男' | '女'; station?: string }): Promise<void> {
+  await type(form, rows.typed);
+  await form.getByText(rows.sex, { exact: true }).tap();
   await pickRegions(form);
-  await pickFrom(form, form.locator('.station-picker__shown'), '晴岚家园回收站');
+  if (rows.station) await pickFrom(form, form.locator('.station-picker__shown'), rows.station);
   await uploadPhotos(form);
 }
+
+const RECYCLER = {
+  typed: { zhenname: '张三', age: '30', rtel: '13911110001', address: '南池子大街9号', code: '110101199001011234' },
+  sex: '男',
+  station: '晴岚家园回收站',
+} as const;
 
 test('the sample resident signs in and applies to become a recycler; the same phone again is refused', async () => {
   const s = await startSession({ init: SKIP_FIRST_RUN });
@@ -82,7 +87,7 @@ test('the sample resident signs in and applies to become a recycler; the same ph
     await form.locator('.agreement-line__link', { hasText: '《砚溪回收员服务协议》' }).waitFor();
     await submit(form, '姓名不得为空');
 
-    await fillRecycler(form);
+    await fillForm(form, RECYCLER);
     await submit(form, '提交申请需先勾选相关协议');
     assert.equal(s.standIn.db.table('applications').length, 0);
     await form.locator('.van-checkbox').tap();
@@ -98,10 +103,10 @@ test('the sample resident signs in and applies to become a recycler; the same ph
     assert.equal(s.standIn.calls.find((c) => c.op === 'Shenhe/recApplyApi.html')?.query.id, String(SAMPLE.resident.id));
 
     form = await openFromCentre(s.page, '申请回收员', RECYCLER_FORM);
-    await fillRecycler(form);
+    await fillForm(form, RECYCLER);
     await form.locator('.van-checkbox').tap();
     await submit(form, '该手机号已提交申请，请等待审核');
-    assert.equal(await form.locator('input[name="rtel"]').inputValue(), RECYCLER.rtel, 'the form keeps what was entered');
+    assert.equal(await form.locator('input[name="rtel"]').inputValue(), RECYCLER.typed.rtel, 'the form keeps what was entered');
     assert.equal(await form.locator('.station-picker__shown').innerText(), '晴岚家园回收站');
     assert.equal(s.standIn.db.table('applications').length, 1);
   } finally {
@@ -116,11 +121,11 @@ test('the sample resident applies for a station and as a city partner', async ()
     let form = await openFromCentre(s.page, '申请回收站', STATION_FORM);
     await form.locator('.agreement-line__link', { hasText: '《砚溪回收站加盟协议》' }).waitFor();
     await submit(form, '负责人姓名不得为空');
-    await type(form, { bodyname: '钱多多', rtel: '13911110002', company: '砚溪再生资源有限公司', catid: '91110101MA01', name: '东华门站', address: '8号院', code: '110101199001011234' });
-    await form.getByText('女', { exact: true }).tap();
-    await pickRegions(form);
-    await pickFrom(form, form.locator('.station-picker__shown'), '晴岚家园回收站');
-    await uploadPhotos(form);
+    await fillForm(form, {
+      typed: { bodyname: '钱多多', rtel: '13911110002', company: '砚溪再生资源有限公司', catid: '91110101MA01', name: '东华门站', address: '8号院', code: '110101199001011234' },
+      sex: '女',
+      station: '晴岚家园回收站',
+    });
     await form.locator('.van-checkbox').tap();
     await submit(form, '提交成功，请等待审核');
     await screen(s.page, CENTRE).waitFor({ state: 'visible' });
@@ -131,10 +136,7 @@ test('the sample resident applies for a station and as a city partner', async ()
 
     form = await openFromCentre(s.page, '申请合伙人', PARTNER_FORM);
     await form.locator('.agreement-line__link', { hasText: '《砚溪城市合伙人协议》' }).waitFor();
-    await type(form, { name: '孙合伙', age: '40', tel: '13911110004', address: '8号院', code: '110101199001011234' });
-    await form.getByText('男', { exact: true }).tap();
-    await pickRegions(form);
-    await uploadPhotos(form);
+    await fillForm(form, { typed: { name: '孙合伙', age: '40', tel: '13911110004', address: '8号院', code: '110101199001011234' }, sex: '男' });
     await form.locator('.van-checkbox').tap();
     await submit(form, '提交成功，请等待审核');
     await screen(s.page, CENTRE).waitFor({ state: 'visible' });
@@ -158,11 +160,11 @@ test('the sample partner adds a station under itself', async () => {
       await form.locator('.station-application__note').innerText(),
       '提交申请后您将无法继续申请。平台会在10个工作日内与您联系，请保持手机畅通。',
     );
-    await type(form, { bodyname: '周站长', rtel: '13911110003', company: '城东再生', catid: '91110101MA02', address: '9号院', code: '110101199001011235' });
-    await form.getByText('男', { exact: true }).tap();
-    await pickRegions(form);
-    await pickFrom(form, form.locator('.station-picker__shown'), '晴岚家园回收站');
-    await uploadPhotos(form);
+    await fillForm(form, {
+      typed: { bodyname: '周站长', rtel: '13911110003', company: '城东再生', catid: '91110101MA02', address: '9号院', code: '110101199001011235' },
+      sex: '男',
+      station: '晴岚家园回收站',
+    });
     await form.locator('.van-checkbox').tap();
     await submit(form, '提交成功，请等待审核');
     // The tab "我的" takes the form's place; without a resident signed in it asks for one.
