@@ -215,6 +215,7 @@ export interface TableRows {
   topups: TopUpRow;
   resident_entries: ResidentEntryRow;
   addresses: Open;
+  applications: Open;
   agreements: Open;
   banners: Open;
   day_records: Open;
@@ -246,6 +247,7 @@ export const TABLE_NAMES: readonly TableName[] = [
   'topups',
   'resident_entries',
   'addresses',
+  'applications',
   'agreements',
   'banners',
   'day_records',

@@ -1,0 +1,70 @@
+// "提交申请", the same on every application form: check, geocode, test the
+// agreement tick (only once the coordinates are back, so a tick given meanwhile
+// counts), send, and after an accepted application switch to the tab "我的".
+// Taps do nothing while the geocoding or the application is on its way, nor
+// during the wait before the switch.
+import { ref, type Ref } from 'vue';
+import { usePlatform, useScreen } from '@/platform';
+import type { Platform } from '@/platform/types';
+import { pendingGuard } from '@/core/guards';
+import { geocodeAddress, type Coordinates } from '@/orders/address/geocode';
+import { fetchAgreementText, type AgreementPageId } from '@/frame/info/service';
+import { firstFailure, type Check } from './checks';
+import type { RegionNames } from './service';
+
+export const TICK_MISSING = '提交申请需先勾选相关协议';
+export const SWITCH_AFTER_MS = 500;
+export const AFTER_SUCCESS_TAB = '../mine/mine';
+
+/** The region part of a geocoded text: the four names, nothing between them. */
+export function regionText(r: RegionNames): string {
+  return r.shen + r.shi + r.qu + r.jiedao;
+}
+
+/** `Balance/getPages.html`: the agreement's title into `title` when it comes. */
+export function loadAgreementTitle(p: Platform, id: AgreementPageId, title: Ref<string>): void {
+  void fetchAgreementText(p, id).then((page) => {
+    if (page) title.value = page.title;
+  });
+}
+
+export interface ApplicationSteps<F> {
+  /** The record as the form stands on the tap, region and station names copied in. */
+  collect(): F;
+  checks: readonly Check<F>[];
+  /** The address text whose coordinates go with the application. */
+  geocodedText(form: F): string;
+  /** True when accepted, false when refused, null on a network failure. */
+  send(form: F, at: Coordinates): Promise<boolean | null>;
+}
+
+export function useApplicationSubmit<F>(steps: ApplicationSteps<F>) {
+  const p = usePlatform();
+  const screen = useScreen();
+  const guard = pendingGuard();
+  const ticked = ref(false);
+
+  async function run(): Promise<void> {
+    const form = steps.collect();
+    const failure = firstFailure(steps.checks, form);
+    if (failure) {
+      p.ui.toast({ title: failure, icon: 'none' });
+      return;
+    }
+    const at = await geocodeAddress(p, steps.geocodedText(form));
+    if (!at) return;
+    if (!ticked.value) {
+      p.ui.toast({ title: TICK_MISSING, icon: 'none' });
+      return;
+    }
+    if (!(await steps.send(form, at))) return;
+    guard.hold();
+    screen.later(SWITCH_AFTER_MS, () => screen.nav.switchTab(AFTER_SUCCESS_TAB));
+  }
+
+  return {
+    ticked,
+    busy: guard.busy,
+    submit: () => void guard.run(run),
+  };
+}
