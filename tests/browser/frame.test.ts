@@ -115,13 +115,21 @@ test('every route opens from its address', async () => {
       await s.open(`/?n=${i}#${route}?id=1`);
       const own = s.page.locator(`section[data-route="${route}"]`);
       // A screen may forward at once: the workbench sign-in to a stored role's home, and the
-      // resident's and station's profile screens and the commission rules to the recycler centre while a
-      // recycler is signed in.
+      // resident's and station's profile screens, the commission rules and the recycler's and partner's
+      // applications to the recycler centre while a recycler is signed in.
       await s.page.locator('section[data-route]:visible').first().waitFor({ timeout: 5000 });
       if (!(await own.isVisible())) forwarded.push(route);
     }
     assert.deepEqual(errors, []);
-    assert.deepEqual(forwarded, ['/src/mine/change', '/src/reglogin/logos', '/src/hhrsy/change', '/src/hsyzx/new', '/src/hsyzx/news']);
+    assert.deepEqual(forwarded, [
+      '/src/mine/change',
+      '/src/reglogin/logos',
+      '/src/hhrsy/change',
+      '/src/setup/renz',
+      '/src/setup/renz_hou',
+      '/src/hsyzx/new',
+      '/src/hsyzx/news',
+    ]);
   } finally {
     await s.close();
   }
