@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { precompress } from './dev/service/static.ts';
 
 const staticDir = fileURLToPath(new URL('./static', import.meta.url));
 
@@ -27,8 +28,19 @@ function shippedPictures(): Plugin {
   };
 }
 
+// A brotli and a gzip copy beside every text file, for a host that serves them as they are.
+function compressedCopies(): Plugin {
+  return {
+    name: 'compressed-copies',
+    apply: 'build',
+    writeBundle(options) {
+      if (options.dir) precompress(options.dir);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue(), shippedPictures()],
+  plugins: [vue(), shippedPictures(), compressedCopies()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   build: {

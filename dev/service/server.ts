@@ -1,12 +1,13 @@
 // The stand-in service: the service's protocol on loopback, over an in-memory
 // store seeded with sample data. It can also serve the built app.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { extname, join, resolve, dirname, sep } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { extname, join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Db, isFullAnswer, type OpsModule, type Handler } from './registry';
 import { placeholder, tile } from './pictures';
 import { parseMultipart } from './multipart';
+import { appFiles } from './static';
 
 export interface StandInOptions {
   port?: number;
@@ -85,7 +86,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   const calls: StandIn['calls'] = [];
   const updateChecks: StandIn['updateChecks'] = [];
   let base = '';
-  const appDir = opts.appDir ? resolve(opts.appDir) : null;
+  const app = opts.appDir ? appFiles(opts.appDir) : null;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -151,17 +152,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
 
     if (path.startsWith('/tiles/')) return send(res, 200, tile(), 'image/png');
 
-    if (appDir) {
-      const file = join(appDir, path === '/' ? 'index.html' : path);
-      // Only files inside the app's folder (not a sibling folder whose name starts the same).
-      if (file.startsWith(appDir + sep) && existsSync(file) && statSync(file).isFile()) {
-        res.writeHead(200, {
-          'content-type': MIME[extname(file)] ?? 'application/octet-stream',
-          'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-        });
-        return void res.end(readFileSync(file));
-      }
-    }
+    if (app?.(req, res, path)) return;
     send(res, 404, 'not found', 'text/plain; charset=utf-8');
   }
 
