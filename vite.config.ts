@@ -40,7 +40,8 @@ function compressedCopies(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), shippedPictures(), compressedCopies()],
+  // Every component is written with <script setup>: Vue's options API is left out of the bundle.
+  plugins: [vue({ features: { optionsAPI: false } }), shippedPictures(), compressedCopies()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   build: {
