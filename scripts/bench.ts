@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { startSession, SKIP_FIRST_RUN } from '../tests/browser/harness';
+import { startSession, SKIP_FIRST_RUN, watchFirstDraw } from '../tests/browser/harness';
 
 const DIST = 'dist-bench';
 const RUNS = 5;
@@ -22,15 +22,6 @@ const gz = (file: string) => gzipSync(readFileSync(join(DIST, file))).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const isCode = (f: string) => /\.(js|css)$/.test(f);
 
-// Record when the launch picture goes: it is removed once the entry screen has been drawn.
-const WATCH = `${SKIP_FIRST_RUN}
-new MutationObserver((_, obs) => {
-  if (document.readyState !== 'loading' && !document.getElementById('launch')) {
-    window.__firstDraw = performance.now();
-    obs.disconnect();
-  }
-}).observe(document, { childList: true, subtree: true });`;
-
 interface Run {
   firstDraw: number;
   /** App files whose request started before the first drawing. */
@@ -40,7 +31,7 @@ interface Run {
 }
 
 async function run(throttled: boolean): Promise<Run> {
-  const s = await startSession({ init: WATCH });
+  const s = await startSession({ init: SKIP_FIRST_RUN + watchFirstDraw() });
   try {
     if (throttled) {
       const cdp = await s.context.newCDPSession(s.page);
@@ -49,10 +40,10 @@ async function run(throttled: boolean): Promise<Run> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
     await s.open('/');
-    await s.page.waitForFunction(() => (window as unknown as { __firstDraw?: number }).__firstDraw !== undefined, null, { timeout: 60_000 });
+    await s.page.waitForFunction(() => '__firstDraw' in window, null, { timeout: 60_000 });
     await s.page.locator('section[data-route="/src/index/index"] .leaflet-marker-icon').first().waitFor({ timeout: 60_000 });
     return await s.page.evaluate(() => {
-      const firstDraw = (window as unknown as { __firstDraw: number }).__firstDraw;
+      const firstDraw = (window as unknown as { __firstDraw: { at: number } }).__firstDraw.at;
       const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ path: new URL(r.name).pathname.slice(1), start: r.startTime }));
       return { firstDraw, beforeDraw: files.filter((f) => f.start < firstDraw).map((f) => f.path), withMap: files.map((f) => f.path) };
     });
