@@ -10,6 +10,7 @@ import { AddressBinding, rawScene, targetOfHash } from '@/shell/address';
 import StackHost from '@/shell/StackHost.vue';
 import { devWeChat } from '@/shell/devIdentity';
 import { loadScreenTables } from '@/shell/screenIndex';
+import { afterPaint } from '@/common/afterPaint';
 
 // Window defaults of the page table: the page and what shows past its ends.
 document.title = APP_NAME;
@@ -33,11 +34,11 @@ const platform = createWebPlatform({
   wechat: devWeChat(),
 });
 
-// Once the first screen is up, the other screens' table is fetched, so that the
-// next screen opens without waiting for it.
+// Once the first screen has been painted, the other screens' table is fetched,
+// so that the next screen opens without waiting for it.
 function firstDrawn(): void {
   document.getElementById('launch')?.remove();
-  loadScreenTables().catch(() => undefined);
+  afterPaint(() => void loadScreenTables().catch(() => undefined));
 }
 
 const app = createApp({ render: () => h(StackHost, { stack, onFirstDraw: firstDrawn }) });
