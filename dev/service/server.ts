@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { extname, join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Db, isFullAnswer, type OpsModule, type Handler } from './registry';
-import { placeholder, tile } from './pictures';
+import { picture, tileAt } from './pictures';
 import { parseMultipart } from './multipart';
 import { appFiles } from './static';
 
@@ -147,10 +147,10 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     if (path.startsWith('/public/')) {
       const up = uploads.get(path);
       if (up) return send(res, 200, up.data, up.type);
-      return send(res, 200, placeholder(path), 'image/png');
+      return send(res, 200, picture(path, db), 'image/svg+xml');
     }
 
-    if (path.startsWith('/tiles/')) return send(res, 200, tile(), 'image/png');
+    if (path.startsWith('/tiles/')) return send(res, 200, tileAt(path), 'image/svg+xml');
 
     if (app?.(req, res, path)) return;
     send(res, 404, 'not found', 'text/plain; charset=utf-8');
