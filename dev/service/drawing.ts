@@ -70,6 +70,7 @@ const GLYPHS = {
   clock: '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.5 2"/>',
   done: '<circle cx="12" cy="12" r="9"/><path d="M8 12.5l3 3 5-6"/>',
   cancel: '<circle cx="12" cy="12" r="9"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>',
+  plus: '<path d="M12 5v14M5 12h14"/>',
 } as const;
 export type Glyph = keyof typeof GLYPHS;
 

@@ -126,6 +126,18 @@ const KNOWN: Record<string, () => string> = {
   '/public/pumo/yanxi.png': () => banner('砚溪资讯', '回收进社区，旧物换新绿', 'green', 'leaf', 750, 640),
   '/public/pumo/kan.png': () => mark('eye', GREY_MARK),
   '/public/uploads/about.png': () => banner('关于砚溪回收', '上门回收，让旧物有去处', 'blue', 'recycle', 750, 400),
+  // Default and sample pictures of the workbench, wallet and mall screens.
+  '/public/touxiang.jpg': () => head('', 'grey'),
+  '/public/htou.png': () => head('陶', 'teal'),
+  '/public/pumo/xiwa01.png': () => head('竹', 'green'),
+  '/public/empty.png': () => tile('', 'box', 'grey'),
+  '/public/wu.jpg': () => tile('暂无图片', 'picture', 'grey'),
+  '/public/location.png': () => mark('pin', TONES.blue),
+  '/public/tel.png': () => mark('handset', TONES.blue),
+  '/public/qq1.png': () => backdrop('blue', 750, 1334),
+  '/public/yanxi/bg.png': () => banner('砚溪回收', '上门回收，旧物换钱', 'blue', 'truck', 500, 400),
+  '/public/fl/jifen.png': () => banner('积分商城', '回收攒积分，好礼随心换', 'orange', 'gift', 750, 300),
+  '/public/ico/sqher/s10.png': () => mark('plus', TONES.grey),
 };
 
 /** The addresses drawn from the table above. */
