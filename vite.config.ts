@@ -1,8 +1,9 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { precompress } from './dev/service/static.ts';
 
 const staticDir = fileURLToPath(new URL('./static', import.meta.url));
 
@@ -27,8 +28,60 @@ function shippedPictures(): Plugin {
   };
 }
 
+// A brotli and a gzip copy beside every text file, for a host that serves them as they are.
+function compressedCopies(): Plugin {
+  return {
+    name: 'compressed-copies',
+    apply: 'build',
+    writeBundle(options) {
+      if (options.dir) precompress(options.dir);
+    },
+  };
+}
+
+// The entry screen's component. Every start draws it first (a deep link opens
+// over it), so the page asks for it, its chunks and its CSS together with the
+// entry instead of a round trip later; it stays out of the entry chunk.
+const FIRST_SCREEN = '/src/frame/home/HomeScreen.vue';
+
+function firstScreenPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return;
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const first = chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_SCREEN));
+        if (!first) throw new Error(`${FIRST_SCREEN} is not a chunk of its own`);
+        const inEntry = new Set([entry.fileName, ...entry.imports]);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (c: Rollup.OutputChunk) => {
+          if (inEntry.has(c.fileName) || scripts.has(c.fileName)) return;
+          scripts.add(c.fileName);
+          for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const f of c.imports) visit(bundle[f] as Rollup.OutputChunk);
+        };
+        visit(first);
+        return [
+          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          // Fetched now, applied when the screen asks for it: the launch picture is not held up.
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue(), shippedPictures()],
+  // Every component is written with <script setup>: Vue's options API is left out of the bundle.
+  plugins: [vue({ features: { optionsAPI: false } }), shippedPictures(), firstScreenPreload(), compressedCopies()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   build: {

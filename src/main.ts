@@ -9,6 +9,8 @@ import { launch } from './frame/launch';
 import { AddressBinding, rawScene, targetOfHash } from '@/shell/address';
 import StackHost from '@/shell/StackHost.vue';
 import { devWeChat } from '@/shell/devIdentity';
+import { loadScreenTables } from '@/shell/screenIndex';
+import { afterPaint } from '@/common/afterPaint';
 
 // Window defaults of the page table: the page and what shows past its ends.
 document.title = APP_NAME;
@@ -32,11 +34,14 @@ const platform = createWebPlatform({
   wechat: devWeChat(),
 });
 
-function hideLaunchPicture(): void {
+// Once the first screen has been painted, the other screens' table is fetched,
+// so that the next screen opens without waiting for it.
+function firstDrawn(): void {
   document.getElementById('launch')?.remove();
+  afterPaint(() => void loadScreenTables().catch(() => undefined));
 }
 
-const app = createApp({ render: () => h(StackHost, { stack, onFirstDraw: hideLaunchPicture }) });
+const app = createApp({ render: () => h(StackHost, { stack, onFirstDraw: firstDrawn }) });
 installPlatform(app, platform);
 app.mount('#app');
 

@@ -1,13 +1,14 @@
 // The stand-in service: the service's protocol on loopback, over an in-memory
 // store seeded with sample data. It can also serve the built app.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { extname, join, resolve, dirname, sep } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Db, isFullAnswer, type OpsModule, type Handler } from './registry';
-import { placeholder, tile } from './pictures';
+import { picture, tileAt } from './pictures';
 import { parseMultipart } from './multipart';
 import { imageTypeOf } from './imageType';
+import { appFiles } from './static';
 
 export interface StandInOptions {
   port?: number;
@@ -34,20 +35,6 @@ export interface StandIn {
 
 const here = dirname(fileURLToPath(import.meta.url));
 const API = '/public/index.php/api/';
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
 
 async function loadOps(): Promise<OpsModule[]> {
   const dir = join(here, 'ops');
@@ -88,7 +75,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   const calls: StandIn['calls'] = [];
   const updateChecks: StandIn['updateChecks'] = [];
   let base = '';
-  const appDir = opts.appDir ? resolve(opts.appDir) : null;
+  const app = opts.appDir ? appFiles(opts.appDir) : null;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -151,22 +138,12 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     if (path.startsWith('/public/')) {
       const up = uploads.get(path);
       if (up) return send(res, 200, up.data, up.type);
-      return send(res, 200, placeholder(path), 'image/png');
+      return send(res, 200, picture(path, db), 'image/svg+xml');
     }
 
-    if (path.startsWith('/tiles/')) return send(res, 200, tile(), 'image/png');
+    if (path.startsWith('/tiles/')) return send(res, 200, tileAt(path), 'image/svg+xml');
 
-    if (appDir) {
-      const file = join(appDir, path === '/' ? 'index.html' : path);
-      // Only files inside the app's folder (not a sibling folder whose name starts the same).
-      if (file.startsWith(appDir + sep) && existsSync(file) && statSync(file).isFile()) {
-        res.writeHead(200, {
-          'content-type': MIME[extname(file)] ?? 'application/octet-stream',
-          'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-        });
-        return void res.end(readFileSync(file));
-      }
-    }
+    if (app?.(req, res, path)) return;
     send(res, 404, 'not found', 'text/plain; charset=utf-8');
   }
 

@@ -13,7 +13,6 @@ import 'vant/es/action-bar/index.css';
 import 'vant/es/action-bar-button/index.css';
 import 'vant/es/dialog/index.css';
 import './toast.css';
-import gcoord from 'gcoord';
 import { buildQuery } from './route';
 import { createUnavailableWeChat, createUnavailableOneTap } from './standins';
 import {
@@ -184,17 +183,21 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
       },
     },
     locate(datum: Datum): Promise<Position> {
-      return new Promise((resolve, reject) => {
+      // The datum conversion is fetched only when a position is asked for in GCJ-02.
+      const conversion = datum === 'wgs84' ? null : import('gcoord');
+      conversion?.catch(() => undefined);
+      return new Promise<Position>((resolve, reject) => {
         if (!navigator.geolocation) return reject(new Error('no location'));
         navigator.geolocation.getCurrentPosition(
-          ({ coords }) => {
-            if (datum === 'wgs84') return resolve({ latitude: coords.latitude, longitude: coords.longitude });
-            const [lng, lat] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02);
-            resolve({ latitude: lat, longitude: lng });
-          },
+          ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
           (err) => reject(new Error(err.message)),
           { enableHighAccuracy: true, timeout: opts.timeoutMs },
         );
+      }).then(async (fix) => {
+        if (!conversion) return fix;
+        const { default: gcoord } = await conversion;
+        const [longitude, latitude] = gcoord.transform([fix.longitude, fix.latitude], gcoord.WGS84, gcoord.GCJ02);
+        return { latitude, longitude };
       });
     },
     dial(phoneNumber: string) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ENTRY_ROUTE, ROUTES, TAB_BAR, isTabRoute, routeRecord } from '@/core/routes';
 import { ROLES } from '@/core/roles';
-import { registeredRoutes, screenEntry } from './screenIndex';
+import { registeredRoutes, screenEntry } from './screenTables';
 
 describe('route table and screen registry', () => {
   it('registers screens only for routes of the table', () => {

@@ -8,7 +8,7 @@ import { FakePlatform, FAIL, fakeImage, type Scripted } from '@/platform/fake';
 import { platformKey } from '@/platform';
 import { ScreenContext, screenKey } from '@/platform/screen';
 import { ROUTES } from '@/core/routes';
-import { screenEntry } from './screenIndex';
+import { screenEntry } from './screenTables';
 import PlainScreen from './PlainScreen.vue';
 
 const WRONG_SHAPES: [string, Scripted][] = [

@@ -1,9 +1,21 @@
-// Every feature folder's screen table, gathered once for the screen host.
-import { buildRegistry, type ScreenTable } from '@/core/registry';
+// Which component draws a route, for the screen host. The entry screen's table
+// comes with the app so that the first screen starts loading at once; the
+// others arrive in one chunk, so no screen added to the app makes its first
+// download any bigger.
+import type { ScreenEntry } from '@/core/registry';
+import firstScreens from '@/frame/home/screens';
 
-const tables = import.meta.glob<ScreenTable>('/src/*/**/screens.ts', { eager: true, import: 'default' });
+let tables: Promise<typeof import('./screenTables')> | null = null;
 
-const registry = buildRegistry(tables);
+/** Fetches every other folder's table; after a failed fetch the next call tries again. */
+export function loadScreenTables(): Promise<typeof import('./screenTables')> {
+  tables ??= import('./screenTables').catch((e: unknown) => {
+    tables = null;
+    throw e;
+  });
+  return tables;
+}
 
-export const screenEntry = registry.entry;
-export const registeredRoutes = registry.routes;
+export async function findScreen(route: string): Promise<ScreenEntry | undefined> {
+  return firstScreens[route] ?? (await loadScreenTables()).screenEntry(route);
+}

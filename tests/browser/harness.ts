@@ -61,3 +61,19 @@ export async function startSession(opts: StandInOptions & { devHost?: boolean; i
 
 /** Marks the guide as seen and the location question as answered, so the home screen opens plainly. */
 export const SKIP_FIRST_RUN = `localStorage.setItem('yx:grade', '1'); localStorage.setItem('yx:dinwei', 'true');`;
+
+/**
+ * Records the home screen's first drawing as `window.__firstDraw`: the time of
+ * the frame in which the launch picture has gone (it goes once the entry
+ * screen is drawn), and which of `parts` (selectors) that frame shows.
+ */
+export function watchFirstDraw(parts: string[] = []): string {
+  return `new MutationObserver((_, obs) => {
+  if (document.readyState === 'loading' || document.getElementById('launch')) return;
+  obs.disconnect();
+  requestAnimationFrame(() => {
+    const shown = (sel) => Array.from(document.querySelectorAll(sel)).some((e) => e.getClientRects().length > 0);
+    window.__firstDraw = { at: performance.now(), shown: ${JSON.stringify(parts)}.filter(shown) };
+  });
+}).observe(document, { childList: true, subtree: true });`;
+}

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
+import { startSession, SKIP_FIRST_RUN, watchFirstDraw, type Session } from './harness';
+import { SAMPLE, SAMPLE_PASSWORD } from '../../dev/service/ops/accounts';
 
 const HOME = 'section[data-route="/src/index/index"]';
 const GUIDE = 'section[data-route="/src/grade/grade"]';
@@ -25,6 +26,96 @@ function pinsInView(s: Session): Promise<boolean> {
     });
   }, HOME);
 }
+
+/**
+ * Whether the map has measured the area it is drawn in: its tiles reach every
+ * corner of the part of it the tab bar leaves in view, and its pins are inside.
+ */
+function mapMeasured(s: Session): Promise<boolean> {
+  return s.page
+    .waitForFunction(
+      (home) => {
+        const map = document.querySelector(`${home} .map-view`);
+        const bar = document.querySelector('.tab-bar');
+        if (!map || !bar || !document.querySelector(`${home} .leaflet-marker-icon`)) return false;
+        const box = map.getBoundingClientRect();
+        const bottom = Math.min(box.bottom, bar.getBoundingClientRect().top) - 4;
+        const corners = [[box.left + 4, box.top + 4], [box.right - 4, box.top + 4], [box.left + 4, bottom], [box.right - 4, bottom]];
+        const tiles = Array.from(document.querySelectorAll(`${home} .leaflet-tile-loaded`)).map((t) => t.getBoundingClientRect());
+        const tiled = corners.every(([x, y]) => tiles.some((t) => x >= t.left && x <= t.right && y >= t.top && y <= t.bottom));
+        const pins = Array.from(document.querySelectorAll(`${home} .leaflet-marker-icon`)).every((pin) => {
+          const r = pin.getBoundingClientRect();
+          return r.left >= box.left && r.right <= box.right && r.top >= box.top && r.bottom <= box.bottom;
+        });
+        return tiled && pins;
+      },
+      HOME,
+      { timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+test('the first drawing shows the banner, the segment, the order button and the tab bar before the map library is fetched; the map then shows its markers', async () => {
+  const parts = ['.banner', '.choice-tabs', '.home__order', '.tab-bar', '.leaflet-container'];
+  const s = await startSession({ init: SKIP_FIRST_RUN + watchFirstDraw(parts) });
+  try {
+    await s.open('/');
+    await s.page.locator(`${HOME} .leaflet-marker-icon`).first().waitFor();
+    const { firstDraw, map } = await s.page.evaluate(() => {
+      const starts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /\/assets\/leaflet[-\w]*\.(js|css)$/.test(r.name));
+      return { firstDraw: (window as unknown as { __firstDraw: { at: number; shown: string[] } }).__firstDraw, map: starts.map((r) => r.startTime) };
+    });
+    assert.deepEqual(firstDraw.shown, ['.banner', '.choice-tabs', '.home__order', '.tab-bar'], 'the first drawing has no map yet');
+    assert.equal(map.length, 2, 'the map library and its CSS are fetched');
+    assert.ok(map.every((t) => t > firstDraw.at), `the map library is asked for after the first drawing (${firstDraw.at.toFixed(0)} ms): ${map.map((t) => t.toFixed(0))}`);
+    assert.equal(await mapMeasured(s), true);
+  } finally {
+    await s.close();
+  }
+});
+
+test('the map measures its area after a detour: the guide of a first visit, or a start on the sign-in screen', async () => {
+  const detours: { name: string; init: string; path: string; back(s: Session): Promise<void> }[] = [
+    {
+      name: 'the guide',
+      init: '',
+      path: '/',
+      async back(s) {
+        await s.page.locator('.van-dialog').getByText('取消').tap();
+        await s.page.locator(GUIDE).getByText('进入首页').tap();
+      },
+    },
+    {
+      name: 'a password sign-in',
+      init: SKIP_FIRST_RUN,
+      path: '/#/src/reglogin/login',
+      async back(s) {
+        const login = s.page.locator('section[data-route="/src/reglogin/login"]');
+        await login.locator('input').nth(0).fill(SAMPLE.resident.phone);
+        await login.locator('input').nth(1).fill(SAMPLE_PASSWORD);
+        await login.locator('button[aria-label="登录"]').tap();
+        await s.page.locator('section[data-route="/src/mine/mine"]').waitFor({ state: 'visible' });
+        await s.page.locator('.tab-bar').getByText('首页').tap();
+      },
+    },
+  ];
+  for (const detour of detours) {
+    const s = await startSession({ init: detour.init });
+    try {
+      await s.open(detour.path);
+      // The map is made while the home screen is hidden under the detour.
+      await s.page.locator(`${HOME} .leaflet-container`).waitFor({ state: 'attached' });
+      await detour.back(s);
+      await s.page.locator(HOME).waitFor({ state: 'visible' });
+      assert.equal(await mapMeasured(s), true, `after ${detour.name}`);
+    } finally {
+      await s.close();
+    }
+  }
+});
 
 test('first visit: the guide and the location question, then home; a second visit goes straight home', async () => {
   const s = await startSession();

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 import { answer, bytesAnswer, ok, type Db, type OpsModule, type Row } from '../registry';
 import type { TableName } from '../tables';
-import { png } from '../pictures';
+import { png } from '../png';
 import { publicRow, SAMPLE, SAMPLE_PASSWORD } from './accounts';
 
 /** Account kinds as the service numbers them: where each lives and which field holds its points. */
