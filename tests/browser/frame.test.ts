@@ -117,7 +117,9 @@ test('every route opens from its address', async () => {
       // A screen may forward at once: the workbench sign-in to a stored role's home, and the
       // resident's and station's profile screens, the commission rules and the recycler's and partner's
       // applications to the recycler centre while a recycler is signed in.
-      await s.page.locator('section[data-route]:visible').first().waitFor({ timeout: 5000 });
+      // Wait for a drawn screen, not only its section: a screen forwards from its load step,
+      // which runs as soon as it is drawn, and its section stands before its chunk has come.
+      await s.page.locator('section[data-route]:visible > *').first().waitFor({ state: 'attached', timeout: 5000 });
       if (!(await own.isVisible())) forwarded.push(route);
     }
     assert.deepEqual(errors, []);
