@@ -43,6 +43,18 @@ export function pendingGuard(): PendingGuard {
   };
 }
 
+/**
+ * Keeps the guard closed through a delayed move (`later` of the screen), so no
+ * second press goes out before the screen moves on; it opens again as the move runs.
+ */
+export function holdThrough(guard: PendingGuard, later: (ms: number, fn: () => void) => unknown, ms: number, move: () => void): void {
+  guard.hold();
+  later(ms, () => {
+    guard.release();
+    move();
+  });
+}
+
 export interface NewestRequest {
   /** Starts a request; `apply` gets its answer only if no later request of this kind has started since. */
   run<T>(request: () => Promise<T>, apply: (answer: T) => void): Promise<void>;

@@ -123,6 +123,15 @@ const mod: OpsModule = {
       const p = db.byId('partners', q.id);
       return ok({ info: p ? publicRow(p) : null });
     },
+    // The same two records again, each as a one-element list.
+    'lindex/getHhr.html': (q, { db }) => {
+      const p = db.byId('partners', q.id);
+      return ok({ info: p ? [publicRow(p)] : [] });
+    },
+    'lindex/getPoint.html': (q, { db }) => {
+      const s = db.byId('stations', q.id);
+      return ok({ info: s ? [publicRow(s)] : [] });
+    },
   },
 };
 

@@ -4,7 +4,7 @@ import accounts, { SAMPLE } from './accounts';
 import catalogue from './catalogue';
 import orders from './orders';
 import pricing from './pricing';
-import sheets, { COLLECTED_ORDER_ID } from './sheets';
+import sheets, { COLLECTED_ORDER_ID, SETTLED_RECORD_IDS } from './sheets';
 
 const SHEET = {
   cpname: '废铁,洗衣机',
@@ -66,8 +66,9 @@ describe('stand-in sheets', () => {
     ['an unknown station', 'Recuser/uodateOrderds.html', { name: '', did: '7', zxxhs: '1' }],
   ])('refuses %s', (_name, op, own) => {
     const { db, call } = standIn();
+    const before = db.table('warehousing').length;
     expect(call(op, { ...SHEET, ...own })).toMatchObject({ status: 0 });
-    expect(db.table('warehousing')).toHaveLength(0);
+    expect(db.table('warehousing')).toHaveLength(before);
   });
 
   describe.each(STORES)('%s', (op, own) => {
@@ -80,6 +81,26 @@ describe('stand-in sheets', () => {
       const { call } = standIn();
       expect(call(op, { ...own, ...SHEET, ...change })).toMatchObject({ status: 0 });
     });
+  });
+});
+
+describe('the settled seed records', () => {
+  // In fen, so the figures are checked exactly.
+  const fen = (v: unknown) => Math.round(Number(v) * 100);
+  const lines = (v: unknown) => String(v).split(',');
+
+  it.each(Object.values(SETTLED_RECORD_IDS))('record %i adds up line by line, at both price levels', (id) => {
+    const r = standIn().db.byId('warehousing', id)!;
+    expect(r).toMatchObject({ did: SAMPLE.station.id, status: 2, paytype: 1 });
+    for (const [price, weight, total, sum] of [
+      [r.cpprice, r.cpweight, r.cphe, r.price],
+      [r.cpprice2, r.cpweight2, r.cphe2, r.price2],
+    ]) {
+      const totals = lines(total).map(fen);
+      lines(price).forEach((p, i) => expect(Math.round(fen(p) * Number(lines(weight)[i]))).toBe(totals[i]));
+      expect(totals.reduce((a, b) => a + b, 0)).toBe(fen(sum));
+    }
+    expect(fen(r.price2)).toBeGreaterThan(fen(r.price));
   });
 });
 

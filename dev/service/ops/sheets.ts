@@ -9,6 +9,54 @@ import { ORDER_STATUS, timestamp } from './orders';
 /** An order of the sample resident that the sample recycler has taken and collected; its sheet is still to be filled. */
 export const COLLECTED_ORDER_ID = 120;
 
+/** Two warehousing records of the sample station, settled by balance long ago: a delivery and a walk-in purchase. */
+export const SETTLED_RECORD_IDS = { delivery: 300, walkIn: 301 } as const;
+
+// Old enough that no earnings or expenditure period of today counts them.
+const SETTLED = { status: 2, paytype: 1, finishtime: '2024-10-12 09:40:00', settletime: '2024-10-12 10:05:00' } as const;
+
+const SETTLED_RECORDS = [
+  {
+    ...SETTLED,
+    id: SETTLED_RECORD_IDS.delivery,
+    did: SAMPLE.station.id,
+    cid: SAMPLE.recycler.id,
+    pid: '',
+    zxxhs: 0,
+    name: '王建国',
+    cpname: '废纸,电冰箱,废铁',
+    cpprice: '1.20,60,2.10',
+    cpweight: '20.5,1,3',
+    cphe: '24.60,60.00,6.30',
+    cpprice2: '1.40,70,2.40',
+    cpweight2: '20.5,1,3',
+    cphe2: '28.70,70.00,7.20',
+    price: '90.90',
+    price2: '105.90',
+    ordertai: 1,
+    orderwg: 23.5,
+  },
+  {
+    ...SETTLED,
+    id: SETTLED_RECORD_IDS.walkIn,
+    did: SAMPLE.station.id,
+    cid: '',
+    zxxhs: 1,
+    name: '张先生',
+    cpname: '塑料瓶,纸板',
+    cpprice: '0.80,1.00',
+    cpweight: '6,4.5',
+    cphe: '4.80,4.50',
+    cpprice2: '1.00,1.20',
+    cpweight2: '6,4.5',
+    cphe2: '6.00,5.40',
+    price: '9.30',
+    price2: '11.40',
+    ordertai: 0,
+    orderwg: 10.5,
+  },
+];
+
 const SHEET_KEYS = ['cpname', 'cpprice', 'cpweight', 'cphe', 'cpprice2', 'cpweight2', 'cphe2', 'price', 'price2', 'ordertai', 'orderwg'] as const;
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
@@ -54,6 +102,7 @@ const mod: OpsModule = {
       a1: '',
       a2: '',
     });
+    for (const record of SETTLED_RECORDS) db.insert('warehousing', { ...record });
   },
   ops: {
     'Recuser/uodateOrder.html': (q, { db }) => {

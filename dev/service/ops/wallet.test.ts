@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { opsHarness } from '../registry';
 import accounts, { PASSWORD_SET_MARK } from './accounts';
+import orders from './orders';
+import sheets, { SETTLED_RECORD_IDS } from './sheets';
 import wallet, { addResidentEntry, fenOf, transfer } from './wallet';
 
 const standIn = () => opsHarness(accounts, wallet);
@@ -158,5 +160,125 @@ describe('stand-in transfers for payments and gifts', () => {
     const { db, call } = standIn();
     addResidentEntry(db, { uid: 1, type: 0, desc: 0, price: '9.90' });
     expect(list(call('Balance/getprilu.html', { utype: '1', type: '0', desc: '0', uid: '1' }), 'res').map((r) => r.price)).toEqual(['9.90', '12.00']);
+  });
+});
+
+describe('stand-in top-up requests', () => {
+  // Per operation: the requester, the list that shows its request, the keys of its form.
+  const TOP_UPS = [
+    { op: 'Balance/rechargeblanceApi.html', id: '2', list: 'Balance/hsyTopApi.html', type: '1', keys: ['phone1', 'price', 'balanceimg'] },
+    { op: 'Balance/rechargeintegralApi.html', id: '2', list: 'Balance/hsyTopApi.html', type: '2', keys: ['phone2', 'ints', 'intsimg'] },
+    { op: 'Balance/pointblanceApi.html', id: '1', list: 'Balance/PointTopApi.html', type: '1', keys: ['phone1', 'price', 'balanceimg'] },
+    { op: 'Balance/pointintegralApi.html', id: '1', list: 'Balance/PointTopApi.html', type: '2', keys: ['phone2', 'ints', 'intsimg'] },
+    { op: 'Balance/hhrblanceApi.html', id: '1', list: 'Balance/hhrTopApi.html', type: '1', keys: ['phone1', 'price', 'balanceimg'] },
+    { op: 'Balance/hhrintegralApi.html', id: '1', list: 'Balance/hhrTopApi.html', type: '2', keys: ['phone2', 'ints', 'intsimg'] },
+  ];
+
+  describe.each(TOP_UPS)('$op', (t) => {
+    const [phoneKey, valueKey, voucherKey] = t.keys;
+    const form = (change: Record<string, string> = {}) => ({ id: t.id, [phoneKey]: '13800000003', [valueKey]: '300', [voucherKey]: '/public/uploads/v1.png', ...change });
+
+    it('refuses an empty voucher, then an unregistered phone, then an amount not above 0, and records nothing', () => {
+      const { call } = standIn();
+      const before = list(call(t.list, { id: t.id, type: t.type })).length;
+      const cases: [Record<string, string>, string][] = [
+        [{ [voucherKey]: '', [phoneKey]: '139', [valueKey]: '0' }, '请上传支付凭证'],
+        [{ [phoneKey]: '13912345678', [valueKey]: '0' }, '该手机号未注册'],
+        [{ [phoneKey]: '' }, '该手机号未注册'],
+        [{ [valueKey]: '0' }, t.type === '1' ? '充值金额有误' : '充值积分有误'],
+        [{ [valueKey]: '' }, t.type === '1' ? '充值金额有误' : '充值积分有误'],
+        [{ [valueKey]: '-5' }, t.type === '1' ? '充值金额有误' : '充值积分有误'],
+        [{ id: '99' }, '账户不存在'],
+      ];
+      for (const [change, msg] of cases) expect([change, call(t.op, form(change))]).toEqual([change, { status: 0, msg }]);
+      expect(list(call(t.list, { id: t.id, type: t.type }))).toHaveLength(before);
+    });
+
+    it('records the request under review, listed first, and moves nothing yet', () => {
+      const { db, call } = standIn();
+      const accounts = () => JSON.stringify((['users', 'stations', 'partners'] as const).map((table) => db.table(table)));
+      const held = accounts();
+      expect(call(t.op, form())).toEqual({ status: 1, msg: '提交成功，等待审核' });
+      const [newest] = list(call(t.list, { id: t.id, type: t.type }));
+      expect(newest).toMatchObject(t.type === '1' ? { amount: '300.00', balancestatus: 0 } : { ints: 300, intsstatus: 0 });
+      expect(newest.data).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      expect(accounts()).toBe(held);
+    });
+  });
+
+  it('takes whole points only', () => {
+    const { call } = standIn();
+    expect(call('Balance/rechargeintegralApi.html', { id: '2', phone2: '13800000002', ints: '1.5', intsimg: '/v.png' })).toMatchObject({ status: 0 });
+  });
+});
+
+describe('stand-in points gifts', () => {
+  const GIFTS = [
+    { name: 'recycler to a resident', op: 'Recuser/yysongInt.html', giver: ['users', 2, 'integral', 150], to: ['users', 1, 'myjifen', 320], phone: '13800000001', channel: 0, extra: {} },
+    { name: 'station to a recycler', op: 'Recuser/yzsongInt.html', giver: ['stations', 1, 'ints', 800], to: ['users', 2, 'integral', 150], phone: '13800000002', channel: 1, extra: {} },
+    { name: 'partner to a station', op: 'Recuser/hhrsongInt.html', giver: ['partners', 1, 'ints', 2000], to: ['stations', 1, 'ints', 800], phone: '13800000003', channel: 2, extra: { type: '0' } },
+    { name: 'partner to a recycler', op: 'Recuser/hhrsongInt.html', giver: ['partners', 1, 'ints', 2000], to: ['users', 2, 'integral', 150], phone: '13800000002', channel: 4, extra: { type: '1' } },
+  ] as const;
+
+  describe.each(GIFTS)('$name', (g) => {
+    const points = (db: ReturnType<typeof standIn>['db'], [table, id, field]: readonly [string, number, string, number]) =>
+      db.byId(table as 'users', id)![field];
+    const gift = (change: Record<string, string> = {}) => ({ id: String(g.giver[1]), phone: g.phone, ints: '20', ...g.extra, ...change });
+
+    it('moves the points and records a points transfer of today to the phone given', () => {
+      const { db, call } = standIn();
+      expect(call(g.op, gift())).toEqual({ status: 1, msg: '赠送成功' });
+      expect([points(db, g.giver), points(db, g.to)]).toEqual([g.giver[3] - 20, g.to[3] + 20]);
+      const [newest] = list(call('Recuser/jilutoday.html', { id: String(g.giver[1]), type: String(g.channel), j_type: '0' }));
+      expect(newest).toMatchObject({ phone: g.phone, price: 20, j_type: 0, type: g.channel });
+    });
+
+    it.each([
+      [{ phone: '' }, '该手机号未注册'],
+      [{ phone: '13912345678' }, '该手机号未注册'],
+      [{ ints: '' }, '请输入赠送积分'],
+      [{ ints: '2.5' }, '请输入赠送积分'],
+      [{ ints: '-3' }, '请输入赠送积分'],
+      [{ ints: '999999' }, '积分不足'],
+      [{ id: '' }, '账户不存在'],
+    ])('refuses %j: %s, and moves nothing', (change, msg) => {
+      const { db, call } = standIn();
+      const before = db.table('transfers').length;
+      expect(call(g.op, gift(change))).toEqual({ status: 0, msg });
+      expect([points(db, g.giver), points(db, g.to), db.table('transfers').length]).toEqual([g.giver[3], g.to[3], before]);
+    });
+  });
+
+  it("finds each receiver by its own channel's phone", () => {
+    const { call } = standIn();
+    // The resident's phone names no recycler, the recycler's no station.
+    expect(call('Recuser/yzsongInt.html', { id: '1', phone: '13800000001', ints: '5' })).toMatchObject({ msg: '该手机号未注册' });
+    expect(call('Recuser/hhrsongInt.html', { id: '1', phone: '13800000002', ints: '5', type: '0' })).toMatchObject({ msg: '该手机号未注册' });
+    expect(call('Recuser/hhrsongInt.html', { id: '1', phone: '13800000002', ints: '5', type: '' })).toMatchObject({ status: 0 });
+  });
+});
+
+describe('stand-in expenditure lists', () => {
+  const withDeals = () => opsHarness(accounts, orders, sheets, wallet);
+
+  it("the recycler's orders in the state asked for", () => {
+    const { call } = withDeals();
+    const completed = list(call('lindex/getOrders4.html', { cid: '2', status: '4' }));
+    expect(completed.map((r) => r.id)).toEqual([100]);
+    expect(completed[0]).toMatchObject({ cpname: '废铁,易拉罐', price: '18.60' });
+    expect(list(call('lindex/getOrders4.html', { cid: '2', status: '2' })).map((r) => r.id)).toEqual([101]);
+    expect(list(call('lindex/getOrders4.html', { cid: '', status: '4' }))).toEqual([]);
+  });
+
+  it("the station's settled warehousing records, not the unsettled ones", () => {
+    const { call } = withDeals();
+    call('Recuser/uodateOrderds.html', { did: '1', name: '', zxxhs: '1', cpname: '废铁', price: '2', price2: '3' });
+    const settled = list(call('lindex/getOrders3.html', { did: '1', status: '2' }));
+    expect(settled.map((r) => [r.id, r.cphe, r.price])).toEqual([
+      [SETTLED_RECORD_IDS.walkIn, '4.80,4.50', '9.30'],
+      [SETTLED_RECORD_IDS.delivery, '24.60,60.00,6.30', '90.90'],
+    ]);
+    expect(list(call('lindex/getOrders3.html', { did: '1', status: '1' }))).toHaveLength(1);
+    expect(list(call('lindex/getOrders3.html', { did: '9', status: '2' }))).toEqual([]);
   });
 });

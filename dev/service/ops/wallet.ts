@@ -1,7 +1,8 @@
 // Wallets: withdrawal requests, top-up requests, transfers of money and points
 // between accounts, and the resident's own account entries; the withdrawal
-// requests and passwords of the four kinds of account. Money moves in integer
-// fen and balances are written back as two-decimal texts; points are whole.
+// requests and passwords of the four kinds of account, the top-up requests and
+// points gifts of the workbench, and the expenditure lists. Money moves in
+// integer fen and balances are written back as two-decimal texts; points are whole.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { fail, ok, type Db, type OpsModule, type Row } from '../registry';
 import type { ResidentEntryRow, TransferRow } from '../tables';
@@ -191,6 +192,62 @@ function setPassword(kind: Kind) {
   };
 }
 
+// Top-up requests: recorded under review; the operator grants or refuses them outside the app.
+
+/** Whether any account signs in with this phone. */
+function registered(db: Db, phone: string): boolean {
+  return (
+    db.table('users').some((r) => r.phone === phone || (r.isRecycler && r.rtel === phone)) ||
+    db.table('stations').some((r) => r.phone === phone) ||
+    db.table('partners').some((r) => r.tel === phone)
+  );
+}
+
+function requestTopUp(kind: 2 | 3 | 4, type: 1 | 2) {
+  return (q: Record<string, string>, { db }: { db: Db }) => {
+    if (!account(db, kind, q.id)) return fail('账户不存在');
+    const [phone, voucher] = type === 1 ? [q.phone1, q.balanceimg] : [q.phone2, q.intsimg];
+    if (!voucher) return fail('请上传支付凭证');
+    if (!phone || !registered(db, phone)) return fail('该手机号未注册');
+    const base = { kind, account: Number(q.id), type, data: timestamp() };
+    if (type === 1) {
+      const fen = fenOf(q.price);
+      if (fen === null || fen <= 0) return fail('充值金额有误');
+      db.insert('topups', { ...base, phone1: phone, amount: yuanText(fen), balancestatus: 0, balanceimg: voucher });
+    } else {
+      const points = wholePoints(q.ints);
+      if (points <= 0) return fail('充值积分有误');
+      db.insert('topups', { ...base, phone2: phone, ints: points, intsstatus: 0, intsimg: voucher });
+    }
+    return ok({}, '提交成功，等待审核');
+  };
+}
+
+// Points gifts down the chain: the receiver is named by the phone it signs in with.
+
+const RECEIVER: Record<Channel, (db: Db, phone: string) => Row | undefined> = {
+  0: (db, phone) => db.find('users', (r) => r.phone === phone),
+  1: (db, phone) => db.find('users', (r) => !!r.isRecycler && r.rtel === phone),
+  2: (db, phone) => db.find('stations', (r) => r.phone === phone),
+  4: (db, phone) => db.find('users', (r) => !!r.isRecycler && r.rtel === phone),
+};
+
+function givePoints(channelOf: (q: Record<string, string>) => Channel | null) {
+  return (q: Record<string, string>, { db }: { db: Db }) => {
+    const channel = channelOf(q);
+    if (channel === null) return fail('赠送对象有误');
+    const receiver = q.phone ? RECEIVER[channel](db, q.phone) : undefined;
+    if (!receiver) return fail('该手机号未注册');
+    const points = wholePoints(q.ints);
+    if (points <= 0) return fail('请输入赠送积分');
+    const outcome = transfer(db, { channel, kind: 0, from: q.id, to: receiver.id, amount: points });
+    return 'refused' in outcome ? fail(outcome.refused) : ok({}, '赠送成功');
+  };
+}
+
+/** A partner's gift goes to a station (0) or a recycler (1). */
+const partnerChannel = (q: Record<string, string>): Channel | null => (q.type === '0' ? 2 : q.type === '1' ? 4 : null);
+
 // Seeds: for each sample account, requests in every state and transfers over every channel, some of them today.
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -302,6 +359,26 @@ const mod: OpsModule = {
     'User/yTiXianPwd.html': setPassword(KIND.recycler),
     'User/pointTiXianPwd.html': setPassword(KIND.station),
     'User/partnershipTiXianPwd.html': setPassword(KIND.partner),
+    'Balance/rechargeblanceApi.html': requestTopUp(KIND.recycler, 1),
+    'Balance/rechargeintegralApi.html': requestTopUp(KIND.recycler, 2),
+    'Balance/pointblanceApi.html': requestTopUp(KIND.station, 1),
+    'Balance/pointintegralApi.html': requestTopUp(KIND.station, 2),
+    'Balance/hhrblanceApi.html': requestTopUp(KIND.partner, 1),
+    'Balance/hhrintegralApi.html': requestTopUp(KIND.partner, 2),
+    'Recuser/yysongInt.html': givePoints(() => 0),
+    'Recuser/yzsongInt.html': givePoints(() => 1),
+    'Recuser/hhrsongInt.html': givePoints(partnerChannel),
+    // What the recycler paid out: its orders in a state (completed ones, as the client asks).
+    'lindex/getOrders4.html': (q, { db }) =>
+      ok({ info: db.table('orders').filter((r) => same(r.cid, q.cid) && same(r.status, q.status)).sort((a, b) => b.id - a.id) }),
+    // What the station paid out: its warehousing records in a state (settled ones, as the client asks).
+    'lindex/getOrders3.html': (q, { db }) =>
+      ok({
+        info: db
+          .table('warehousing')
+          .filter((r) => same(r.did, q.did) && same(r.status, q.status))
+          .sort((a, b) => String(b.settletime ?? '').localeCompare(String(a.settletime ?? '')) || b.id - a.id),
+      }),
   },
 };
 

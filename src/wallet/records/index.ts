@@ -5,3 +5,4 @@ export * from './records';
 export * from './rows';
 export * from './service';
 export * from './twoChannels';
+export * from './screenList';

@@ -41,6 +41,11 @@ export function listTransfersReceived(p: Platform, id: unknown, channel: Transfe
   return list(p, 'Recuser/jilu.html', { id: idText(id), type: channel, j_type: kind }, 'info');
 }
 
+/** `Recuser/jilu` as the resident's points screen asks it, `type` before `id`. */
+export function listTransfersReceivedTypeFirst(p: Platform, id: unknown, channel: TransferChannel, kind: TransferKind): Promise<TransferRecord[] | null> {
+  return list(p, 'Recuser/jilu.html', { type: channel, id: idText(id), j_type: kind }, 'info');
+}
+
 /** `Recuser/jilus`: transfers the account gave over one channel. */
 export function listTransfersGiven(p: Platform, id: unknown, channel: TransferChannel, kind: TransferKind): Promise<TransferRecord[] | null> {
   return list(p, 'Recuser/jilus.html', { id: idText(id), type: channel, j_type: kind }, 'info');

@@ -30,6 +30,11 @@ export type ListRequest<T> = () => Promise<readonly T[] | null>;
 /** One request, or the two of a two-channel list. */
 export type ListRequests<T> = readonly [ListRequest<T>] | readonly [ListRequest<T>, ListRequest<T>];
 
+/** The request of each channel of a list: one channel, or the two of a two-channel list. */
+export function perChannel<C, T>(channels: readonly [C] | readonly [C, C], request: (channel: C) => ListRequest<T>): ListRequests<T> {
+  return channels.length === 1 ? [request(channels[0])] : [request(channels[0]), request(channels[1])];
+}
+
 /**
  * Sends one request, or the two of a two-channel list together, and hands
  * `show` each state of the list to draw. `current` tells whether this ask is

@@ -1,0 +1,32 @@
+// What the recycler's and the station's money went on: the recycler's completed
+// orders and the station's settled warehousing records.
+import type { Platform } from '@/platform/types';
+import { idText, type Field } from '@/core/accounts';
+import { asList } from '@/core/loose';
+import { read } from '@/core/service';
+import { OrderStatus, type PickupOrder } from '@/orders/order';
+
+/** A station's warehousing record as its expenditure list answers it. */
+export interface StationExpenditureRecord {
+  id?: Field;
+  /** Product names, comma-joined. */
+  cpname?: Field;
+  /** Line totals, comma-joined. */
+  cphe?: Field;
+  [field: string]: unknown;
+}
+
+/** `status` of a warehousing record once it is settled. */
+export const SETTLED_RECORD_STATUS = 2;
+
+/** `lindex/getOrders4`: the recycler's completed orders, whatever their day. */
+export async function listRecyclerExpenditureOrders(p: Platform, cid: unknown): Promise<PickupOrder[] | null> {
+  const env = await read(p, 'lindex/getOrders4.html', { cid: idText(cid), status: OrderStatus.Completed });
+  return env ? (asList(env.info) as PickupOrder[]) : null;
+}
+
+/** `lindex/getOrders3`: the station's settled warehousing records. */
+export async function listStationExpenditureOrders(p: Platform, did: unknown): Promise<StationExpenditureRecord[] | null> {
+  const env = await read(p, 'lindex/getOrders3.html', { did: idText(did), status: SETTLED_RECORD_STATUS });
+  return env ? (asList(env.info) as StationExpenditureRecord[]) : null;
+}

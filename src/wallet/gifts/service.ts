@@ -1,0 +1,28 @@
+// Points gifts down the chain of roles; the receiver is named by its phone.
+// Values go as typed, a field never filled as the empty text.
+import type { Platform } from '@/platform/types';
+import { idText } from '@/core/accounts';
+import { write, type WriteResult } from '@/core/service';
+import type { PartnerRecipientKind } from '../records';
+
+export interface PointsGift {
+  phone: string;
+  ints: string;
+}
+
+/** `Recuser/yysongInt`: a recycler gives points to a resident. */
+export function giveRecyclerPoints(p: Platform, id: unknown, g: PointsGift): Promise<WriteResult | null> {
+  return write(p, 'Recuser/yysongInt.html', { id: idText(id), phone: g.phone, ints: g.ints });
+}
+
+// The station's and the partner's accepted gifts are toasted without icon.
+
+/** `Recuser/yzsongInt`: a station gives points to a recycler. */
+export function giveStationPoints(p: Platform, id: unknown, g: PointsGift): Promise<WriteResult | null> {
+  return write(p, 'Recuser/yzsongInt.html', { id: idText(id), phone: g.phone, ints: g.ints }, { successIcon: 'none' });
+}
+
+/** `Recuser/hhrsongInt`: a partner gives points to a station or a recycler. */
+export function givePartnerPoints(p: Platform, id: unknown, g: PointsGift, type: PartnerRecipientKind): Promise<WriteResult | null> {
+  return write(p, 'Recuser/hhrsongInt.html', { id: idText(id), phone: g.phone, ints: g.ints, type }, { successIcon: 'none' });
+}

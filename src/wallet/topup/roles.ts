@@ -1,0 +1,72 @@
+// The three top-up forms are one screen; per role only what differs, and per
+// tab (balance, points) a second small table.
+import type { Platform } from '@/platform/types';
+import { fetchUserRecord, type Lookup } from '@/core/accounts';
+import { text } from '@/core/loose';
+import type { RoleTable, WorkbenchRole } from '@/core/roles';
+import { TopUpKind } from '../records';
+import {
+  fetchPartnerRow,
+  fetchStationRow,
+  requestPartnerBalanceTopUp,
+  requestPartnerPointsTopUp,
+  requestRecyclerBalanceTopUp,
+  requestRecyclerPointsTopUp,
+  requestStationBalanceTopUp,
+  requestStationPointsTopUp,
+  type RequestTopUp,
+} from './service';
+
+export interface TopUpRole {
+  route: string;
+  requests: Readonly<Record<TopUpKind, RequestTopUp>>;
+  /** The phone that prefills both tabs; null when no record came. */
+  prefill: (p: Platform, id: string) => Promise<string | null>;
+  /** Opened 500 ms after a recorded request; null: the form stays. */
+  home: string | null;
+}
+
+/** The given field of the record a look-up found. */
+const phoneOf =
+  <R>(lookup: (p: Platform, id: unknown) => Promise<Lookup<R>>, field: keyof R) =>
+  async (p: Platform, id: string) => {
+    const found = await lookup(p, id);
+    return found.kind === 'found' ? text(found.record[field]) : null;
+  };
+
+export const TOP_UP_ROLES: RoleTable<WorkbenchRole, TopUpRole> = {
+  recycler: {
+    route: '/src/hsyzx/accounttop',
+    requests: { [TopUpKind.balance]: requestRecyclerBalanceTopUp, [TopUpKind.points]: requestRecyclerPointsTopUp },
+    prefill: phoneOf(fetchUserRecord, 'rtel'),
+    home: null,
+  },
+  partner: {
+    route: '/src/hhr/accounttop',
+    requests: { [TopUpKind.balance]: requestPartnerBalanceTopUp, [TopUpKind.points]: requestPartnerPointsTopUp },
+    prefill: phoneOf(fetchPartnerRow, 'tel'),
+    home: './index',
+  },
+  station: {
+    route: '/src/hhrsy/accounttop',
+    requests: { [TopUpKind.balance]: requestStationBalanceTopUp, [TopUpKind.points]: requestStationPointsTopUp },
+    prefill: phoneOf(fetchStationRow, 'phone'),
+    home: './hhrsy',
+  },
+};
+
+export interface TopUpTab {
+  label: string;
+  kind: TopUpKind;
+  amountPlaceholder: string;
+  /** Keyboard of the amount field: money takes decimals, points are whole. */
+  amountMode: 'decimal' | 'numeric';
+}
+
+export const TOP_UP_TABS: readonly TopUpTab[] = [
+  { label: '充值余额', kind: TopUpKind.balance, amountPlaceholder: '输入充值金额', amountMode: 'decimal' },
+  { label: '充值积分', kind: TopUpKind.points, amountPlaceholder: '输入充值积分', amountMode: 'numeric' },
+];
+
+/** Delay between a recorded request's toast and the role home. */
+export const HOME_DELAY_MS = 500;
