@@ -1,35 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
+import { startSession, SKIP_FIRST_RUN } from './harness';
+import { computeLine, hashOrderId, line, pickProduct, screen } from './sheetSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { COLLECTED_ORDER_ID } from '../../dev/service/ops/sheets';
-
-const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
-const line = (sheet: Locator, i: number) => sheet.locator('.sheet__line').nth(i);
-
-/** "选择产品" on a line, then a type and a product on the picker, back on the sheet with the product's price. */
-async function pickProduct(s: Session, sheet: Locator, i: number, pickerRoute: string, type: string, product: string, price: string) {
-  await line(sheet, i).locator('.sheet__pick').tap();
-  const picker = screen(s.page, pickerRoute);
-  await picker.waitFor({ state: 'visible' });
-  await picker.locator('.product-picker__type', { hasText: type }).tap();
-  await picker.locator('.product-picker__product', { hasText: product }).tap();
-  await sheet.waitFor({ state: 'visible' });
-  await line(sheet, i).locator('.sheet__product', { hasText: product }).waitFor();
-  assert.equal(await line(sheet, i).locator('.sheet__price').inputValue(), price);
-}
-
-async function computeLine(sheet: Locator, i: number, quantity: string, total: string) {
-  await line(sheet, i).locator('.sheet__quantity').fill(quantity);
-  await line(sheet, i).locator('.sheet__compute').tap();
-  assert.equal(await line(sheet, i).locator('.sheet__total').inputValue(), total);
-}
-
-const hashOrderId = async (page: Page, route: string) => {
-  await page.waitForURL((url) => url.hash.startsWith(`#${route}?orderid=`));
-  return new URL(page.url()).hash.split('orderid=')[1];
-};
 
 test('the sample recycler buys from a walk-in seller: two lines, exact totals, stored and on to the settlement', async () => {
   const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:cid', '${SAMPLE.recycler.id}');` });
