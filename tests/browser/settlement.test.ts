@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
-import { computeLine, hashOrderId, pickProduct, screen } from './sheetSteps';
+import { chooseRecycler, computeLine, fillRecyclerWalkIn, hashOrderId, pickProduct, screen, storeStationWalkIn } from './sheetSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { earnings, expenditure, type EarningRole } from '../../dev/service/ops/earnings';
 
@@ -50,14 +50,7 @@ test('the recycler pays a walk-in purchase to the resident from its balance; the
     await s.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
     await s.open('/#/src/hsyzx/hsyzx');
     const centre = screen(s.page, '/src/hsyzx/hsyzx');
-    await centre.getByText('线下收单').tap();
-    const sheet = screen(s.page, '/src/hsyzx/xxhs');
-    await sheet.waitFor({ state: 'visible' });
-    await pickProduct(s, sheet, 0, '/src/hsyzx/hsb', '金属', '废铁', '1.55');
-    await computeLine(sheet, 0, '2.3', '3.57');
-    await sheet.getByText('+添加').tap();
-    await pickProduct(s, sheet, 1, '/src/hsyzx/hsb', '家电', '洗衣机', '30');
-    await computeLine(sheet, 1, '2', '60');
+    const sheet = await fillRecyclerWalkIn(s, centre);
     await sheet.getByRole('button', { name: '回收表单' }).tap();
     const id = await hashOrderId(s.page, '/src/hsyzx/xxhshy');
 
@@ -106,10 +99,7 @@ test('the station pays its delivering recycler from its balance, and settles a w
     await delivery.waitFor({ state: 'visible' });
     await pickProduct(s, delivery, 0, '/src/hhrsy/hsb', '金属', '废铁', '1.7');
     await computeLine(delivery, 0, '2', '3.4');
-    await delivery.locator('.sheet__recycler').tap();
-    const picker = s.page.locator('.van-popup:visible');
-    await picker.locator('.van-picker-column__item', { hasText: '王建国' }).tap();
-    await picker.locator('.van-picker__confirm').tap();
+    await chooseRecycler(s, delivery, '王建国');
     await delivery.getByRole('button', { name: '回收表单' }).tap();
     const deliveryId = await hashOrderId(s.page, '/src/hhrsy/hydelites');
 
@@ -136,14 +126,7 @@ test('the station pays its delivering recycler from its balance, and settles a w
     const shown = await figures(freshHome, { label: '提现余额', value: String(station().balance) });
     assert.deepEqual([cents(shown.今日收益), cents(shown.今日支出)], [after.earned, after.spent]);
 
-    await freshHome.getByText('线下回收').tap();
-    const walkIn = screen(s.page, '/src/hhrsy/xxhs');
-    await walkIn.waitFor({ state: 'visible' });
-    await walkIn.locator('.sheet__seller').fill('张三丰');
-    await pickProduct(s, walkIn, 0, '/src/hhrsy/hsb', '家电', '洗衣机', '36');
-    await computeLine(walkIn, 0, '1', '36');
-    await walkIn.getByRole('button', { name: '回收表单' }).tap();
-    const walkInId = await hashOrderId(s.page, '/src/hhrsy/xxhshy');
+    const walkInId = await storeStationWalkIn(s, freshHome);
     const offline = screen(s.page, '/src/hhrsy/xxhshy');
     await valueShown(s.page, '/src/hhrsy/xxhshy', '.settlement__name', '张三丰');
     await offline.getByRole('button', { name: '线下支付' }).tap();

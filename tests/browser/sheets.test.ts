@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startSession, SKIP_FIRST_RUN } from './harness';
-import { computeLine, hashOrderId, line, pickProduct, screen } from './sheetSteps';
+import { chooseRecycler, computeLine, fillRecyclerWalkIn, hashOrderId, line, pickProduct, screen, storeStationWalkIn } from './sheetSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { COLLECTED_ORDER_ID } from '../../dev/service/ops/sheets';
 
@@ -11,16 +11,7 @@ test('the sample recycler buys from a walk-in seller: two lines, exact totals, s
     await s.context.grantPermissions(['geolocation']);
     await s.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
     await s.open('/#/src/hsyzx/hsyzx');
-    await screen(s.page, '/src/hsyzx/hsyzx').getByText('线下收单').tap();
-    const sheet = screen(s.page, '/src/hsyzx/xxhs');
-    await sheet.waitFor({ state: 'visible' });
-
-    await pickProduct(s, sheet, 0, '/src/hsyzx/hsb', '金属', '废铁', '1.55');
-    await computeLine(sheet, 0, '2.3', '3.57');
-    await sheet.getByText('+添加').tap();
-    await pickProduct(s, sheet, 1, '/src/hsyzx/hsb', '家电', '洗衣机', '30');
-    await computeLine(sheet, 1, '2', '60');
-
+    const sheet = await fillRecyclerWalkIn(s, screen(s.page, '/src/hsyzx/hsyzx'));
     await sheet.getByRole('button', { name: '回收表单' }).tap();
     await s.page.locator('.van-toast').getByText('数据录入成功').waitFor();
     const id = await hashOrderId(s.page, '/src/hsyzx/xxhshy');
@@ -72,11 +63,7 @@ test('the sample station takes a delivery from its recycler, then buys from a wa
 
     await delivery.getByRole('button', { name: '回收表单' }).tap();
     await s.page.locator('.van-toast').getByText('请选择回收员').waitFor();
-    await delivery.locator('.sheet__recycler').tap();
-    const popup = s.page.locator('.van-popup:visible');
-    await popup.locator('.van-picker-column__item', { hasText: '王建国' }).tap();
-    await popup.locator('.van-picker__confirm').tap();
-    await delivery.locator('.sheet__recycler', { hasText: '王建国' }).waitFor();
+    await chooseRecycler(s, delivery, '王建国');
     await delivery.getByRole('button', { name: '回收表单' }).tap();
     const deliveryId = await hashOrderId(s.page, '/src/hhrsy/hydelites');
     assert.equal(await delivery.count(), 0, 'the settlement takes the delivery sheet’s place');
@@ -87,14 +74,7 @@ test('the sample station takes a delivery from its recycler, then buys from a wa
     );
 
     await s.page.goBack();
-    await screen(s.page, '/src/hhrsy/hhrsy').getByText('线下回收').tap();
-    const walkIn = screen(s.page, '/src/hhrsy/xxhs');
-    await walkIn.waitFor({ state: 'visible' });
-    await walkIn.locator('.sheet__seller').fill('张三丰');
-    await pickProduct(s, walkIn, 0, '/src/hhrsy/hsb', '家电', '洗衣机', '36');
-    await computeLine(walkIn, 0, '1', '36');
-    await walkIn.getByRole('button', { name: '回收表单' }).tap();
-    const walkInId = await hashOrderId(s.page, '/src/hhrsy/xxhshy');
+    const walkInId = await storeStationWalkIn(s, screen(s.page, '/src/hhrsy/hhrsy'));
     const bought = s.standIn.db.byId('warehousing', walkInId);
     assert.deepEqual(
       [bought?.name, bought?.price, bought?.price2, bought?.ordertai, bought?.orderwg, String(bought?.zxxhs)],

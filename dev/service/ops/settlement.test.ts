@@ -5,19 +5,8 @@ import orders from './orders';
 import sheets, { COLLECTED_ORDER_ID } from './sheets';
 import settlement from './settlement';
 
-const SHEET = {
-  cpname: '废铁,洗衣机',
-  cpprice: '1.55,30',
-  cpweight: '2.3,2',
-  cphe: '3.57,60',
-  cpprice2: '1.7,36',
-  cpweight2: '2.3,2',
-  cphe2: '3.91,72',
-  price: '63.57',
-  price2: '75.91',
-  ordertai: '2',
-  orderwg: '2.3',
-};
+/** One line of 废铁, 2 kg. */
+const SHEET = { cpname: '废铁', cpprice: '1.55', cpweight: '2', cphe: '3.1', cpprice2: '1.7', cpweight2: '2', cphe2: '3.4', price: '3.1', price2: '3.4', ordertai: '0', orderwg: '2' };
 
 const TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 
@@ -43,7 +32,7 @@ describe('stand-in settlement of a recycler’s orders', () => {
 
   it.each([
     ['the door order, paid from the balance', 'Recuser/quorder.html', () => String(COLLECTED_ORDER_ID), { price: '3.75', paytype: '1' }, 1],
-    ['a walk-in order, paid from the balance', 'Recuser/quorder.html', null, { price: '63.57', price2: '75.91', paytype: '1' }, 1],
+    ['a walk-in order, paid from the balance', 'Recuser/quorder.html', null, { price: '3.1', price2: '3.4', paytype: '1' }, 1],
     ['a walk-in order, paid offline', 'Recuser/enterOrderzzz.html', null, { paytype: '2' }, 2],
   ] as const)('completes %s once: 3 → 4 with the pay type and the time; a second settle is refused', (_case, op, fixed, keys, paytype) => {
     const { db, call, walkIn } = standIn();
@@ -74,7 +63,7 @@ describe('stand-in settlement of a station’s records', () => {
     const { db, call, delivery } = standIn();
     const id = delivery();
     expect(call('Recuser/getOrderds.html', { id }).info).toMatchObject({ ...SHEET, cid: SAMPLE.recycler.id, status: 1 });
-    const settle = { id, price: '63.57', name: '王建国', did: '1', paytype: '1' };
+    const settle = { id, price: '3.1', name: '王建国', did: '1', paytype: '1' };
     expect(call('Recuser/enterOrderds.html', { ...settle, did: '2' })).toMatchObject({ status: 0 });
     expect(call('Recuser/enterOrderds.html', settle)).toEqual({ status: 1, msg: '结算成功' });
     expect(db.byId('warehousing', id)).toMatchObject({ status: 2, paytype: 1, name: '王建国', settletime: expect.stringMatching(TIME) });

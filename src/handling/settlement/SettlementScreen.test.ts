@@ -121,7 +121,7 @@ async function payFromBalance(m: MountedScreen, phone = '13800000001'): Promise<
 }
 
 const popupShown = () => {
-  const popup = body().querySelector<HTMLElement>('.settlement-pay');
+  const popup = body().querySelector('.settlement-pay')?.closest<HTMLElement>('.van-popup');
   return !!popup && popup.style.display !== 'none';
 };
 const actions = () => [...body().querySelectorAll('.settlement__actions button, .settlement__refill')].map((b) => b.textContent?.trim());
@@ -349,27 +349,22 @@ describe('what the settlement shows', () => {
     name.dispatchEvent(new Event('input'));
     await m.settle();
     expect((m.wrapper.find('.settlement__name').element as HTMLInputElement).value).toBe('李四');
-    await tap(m, '.settlement-pay__close');
+    await tap(m, '.closable-popup__close');
     await tap(m, '.settlement__offline');
     expect(m.platform.requestsTo('Recuser/enterOrderds.html')[0].query.name).toBe('李四');
   });
 
-  it('the door popup offers the resident’s phone again each time it opens; the others keep what was typed', async () => {
-    const door = await open('door');
-    await tap(door, '.settlement__balance');
+  it.each([
+    ['door', 'offers the resident’s phone again', '13800000001'],
+    ['recyclerOffline', 'keeps what was typed', '139'],
+  ] as const)('reopened, the %s popup %s', async (kind, _does, phone) => {
+    const m = await open(kind);
+    await tap(m, '.settlement__balance');
     popupField('phone')!.value = '139';
     popupField('phone')!.dispatchEvent(new Event('input'));
-    await tap(door, '.settlement-pay__close');
-    await tap(door, '.settlement__balance');
-    expect(popupField('phone')!.value).toBe('13800000001');
-    document.body.innerHTML = '';
-
-    const walkIn = await open('recyclerOffline');
-    await tap(walkIn, '.settlement__balance');
-    popupField('phone')!.value = '139';
-    popupField('phone')!.dispatchEvent(new Event('input'));
-    await tap(walkIn, '.settlement-pay__close');
-    await tap(walkIn, '.settlement__balance');
-    expect(popupField('phone')!.value).toBe('139');
+    await tap(m, '.closable-popup__close');
+    expect(popupShown()).toBe(false);
+    await tap(m, '.settlement__balance');
+    expect(popupField('phone')!.value).toBe(phone);
   });
 });
