@@ -354,6 +354,18 @@ describe('what the settlement shows', () => {
     expect(m.platform.requestsTo('Recuser/enterOrderds.html')[0].query.name).toBe('李四');
   });
 
+  it('the delivering recycler’s late answer does not overwrite what was typed meanwhile', async () => {
+    const p = service().hold('lindex/getUser.html');
+    const m = await open('delivery', p);
+    await tap(m, '.settlement__balance');
+    expect(popupField('phone')!.value).toBe('');
+    popupField('phone')!.value = '13900000009';
+    popupField('phone')!.dispatchEvent(new Event('input'));
+    p.releaseAll();
+    await m.settle();
+    expect([popupField('name')!.value, popupField('phone')!.value]).toEqual(['王建国', '13900000009']);
+  });
+
   it.each([
     ['door', 'offers the resident’s phone again', '13800000001'],
     ['recyclerOffline', 'keeps what was typed', '139'],
