@@ -224,7 +224,6 @@ export interface TableRows {
   recovery_types: Open;
   regions: Open;
   reviews: Open;
-  workbench_figures: Open;
   qr_tokens: Open;
   commission_withdrawals: Open;
   recyclerMarkers: Open;
@@ -256,7 +255,6 @@ export const TABLE_NAMES: readonly TableName[] = [
   'recovery_types',
   'regions',
   'reviews',
-  'workbench_figures',
   'qr_tokens',
   'commission_withdrawals',
   'recyclerMarkers',

@@ -1,35 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
+import { startSession, SKIP_FIRST_RUN } from './harness';
+import { chooseRecycler, computeLine, fillRecyclerWalkIn, hashOrderId, line, pickProduct, screen, storeStationWalkIn } from './sheetSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { COLLECTED_ORDER_ID } from '../../dev/service/ops/sheets';
-
-const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
-const line = (sheet: Locator, i: number) => sheet.locator('.sheet__line').nth(i);
-
-/** "选择产品" on a line, then a type and a product on the picker, back on the sheet with the product's price. */
-async function pickProduct(s: Session, sheet: Locator, i: number, pickerRoute: string, type: string, product: string, price: string) {
-  await line(sheet, i).locator('.sheet__pick').tap();
-  const picker = screen(s.page, pickerRoute);
-  await picker.waitFor({ state: 'visible' });
-  await picker.locator('.product-picker__type', { hasText: type }).tap();
-  await picker.locator('.product-picker__product', { hasText: product }).tap();
-  await sheet.waitFor({ state: 'visible' });
-  await line(sheet, i).locator('.sheet__product', { hasText: product }).waitFor();
-  assert.equal(await line(sheet, i).locator('.sheet__price').inputValue(), price);
-}
-
-async function computeLine(sheet: Locator, i: number, quantity: string, total: string) {
-  await line(sheet, i).locator('.sheet__quantity').fill(quantity);
-  await line(sheet, i).locator('.sheet__compute').tap();
-  assert.equal(await line(sheet, i).locator('.sheet__total').inputValue(), total);
-}
-
-const hashOrderId = async (page: Page, route: string) => {
-  await page.waitForURL((url) => url.hash.startsWith(`#${route}?orderid=`));
-  return new URL(page.url()).hash.split('orderid=')[1];
-};
 
 test('the sample recycler buys from a walk-in seller: two lines, exact totals, stored and on to the settlement', async () => {
   const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:cid', '${SAMPLE.recycler.id}');` });
@@ -37,16 +11,7 @@ test('the sample recycler buys from a walk-in seller: two lines, exact totals, s
     await s.context.grantPermissions(['geolocation']);
     await s.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
     await s.open('/#/src/hsyzx/hsyzx');
-    await screen(s.page, '/src/hsyzx/hsyzx').getByText('线下收单').tap();
-    const sheet = screen(s.page, '/src/hsyzx/xxhs');
-    await sheet.waitFor({ state: 'visible' });
-
-    await pickProduct(s, sheet, 0, '/src/hsyzx/hsb', '金属', '废铁', '1.55');
-    await computeLine(sheet, 0, '2.3', '3.57');
-    await sheet.getByText('+添加').tap();
-    await pickProduct(s, sheet, 1, '/src/hsyzx/hsb', '家电', '洗衣机', '30');
-    await computeLine(sheet, 1, '2', '60');
-
+    const sheet = await fillRecyclerWalkIn(s, screen(s.page, '/src/hsyzx/hsyzx'));
     await sheet.getByRole('button', { name: '回收表单' }).tap();
     await s.page.locator('.van-toast').getByText('数据录入成功').waitFor();
     const id = await hashOrderId(s.page, '/src/hsyzx/xxhshy');
@@ -98,11 +63,7 @@ test('the sample station takes a delivery from its recycler, then buys from a wa
 
     await delivery.getByRole('button', { name: '回收表单' }).tap();
     await s.page.locator('.van-toast').getByText('请选择回收员').waitFor();
-    await delivery.locator('.sheet__recycler').tap();
-    const popup = s.page.locator('.van-popup:visible');
-    await popup.locator('.van-picker-column__item', { hasText: '王建国' }).tap();
-    await popup.locator('.van-picker__confirm').tap();
-    await delivery.locator('.sheet__recycler', { hasText: '王建国' }).waitFor();
+    await chooseRecycler(s, delivery, '王建国');
     await delivery.getByRole('button', { name: '回收表单' }).tap();
     const deliveryId = await hashOrderId(s.page, '/src/hhrsy/hydelites');
     assert.equal(await delivery.count(), 0, 'the settlement takes the delivery sheet’s place');
@@ -113,14 +74,7 @@ test('the sample station takes a delivery from its recycler, then buys from a wa
     );
 
     await s.page.goBack();
-    await screen(s.page, '/src/hhrsy/hhrsy').getByText('线下回收').tap();
-    const walkIn = screen(s.page, '/src/hhrsy/xxhs');
-    await walkIn.waitFor({ state: 'visible' });
-    await walkIn.locator('.sheet__seller').fill('张三丰');
-    await pickProduct(s, walkIn, 0, '/src/hhrsy/hsb', '家电', '洗衣机', '36');
-    await computeLine(walkIn, 0, '1', '36');
-    await walkIn.getByRole('button', { name: '回收表单' }).tap();
-    const walkInId = await hashOrderId(s.page, '/src/hhrsy/xxhshy');
+    const walkInId = await storeStationWalkIn(s, screen(s.page, '/src/hhrsy/hhrsy'));
     const bought = s.standIn.db.byId('warehousing', walkInId);
     assert.deepEqual(
       [bought?.name, bought?.price, bought?.price2, bought?.ordertai, bought?.orderwg, String(bought?.zxxhs)],

@@ -2,7 +2,10 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startSession, SKIP_FIRST_RUN } from './harness';
+import { isDeepStrictEqual } from 'node:util';
 import { SAMPLE, SAMPLE_PASSWORD } from '../../dev/service/ops/accounts';
+import { earnings, expenditure, type EarningRole } from '../../dev/service/ops/earnings';
+import type { Db } from '../../dev/service/registry';
 
 const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('yx:')).map((k) => k.slice(3)).sort());
@@ -10,53 +13,57 @@ const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage)
 const ROLES = [
   {
     tab: '回收员',
+    role: 'recycler',
+    id: String(SAMPLE.recycler.id),
     phone: SAMPLE.recycler.phone,
     key: 'cid',
     home: '/src/hsyzx/hsyzx',
     title: '回收员中心',
     name: '王建国',
-    figures: { 今日支出: '120.5', 提现余额: '1260.00', 今日收益: '36.46', 昨日收益: '28.5' },
-    bars: [
-      ['收入 152.3', '支出 860'],
-      ['收入 610.75', '支出 3150'],
-      ['收入 4820.1', '支出 26880.4'],
-    ],
+    balance: '1260.00',
+    barGap: ' ',
     count: null,
     keptAfterSignOut: ['dinwei', 'grade', 'x', 'y'],
   },
   {
     tab: '回收站',
+    role: 'station',
+    id: String(SAMPLE.station.id),
     phone: SAMPLE.station.phone,
     key: 'pid',
     home: '/src/hhrsy/hhrsy',
     title: '我的回收站',
     name: '晴岚家园回收站',
-    figures: { 今日支出: '300', 提现余额: '5200.00', 今日收益: '58.20', 昨日收益: '41.00' },
-    bars: [
-      ['收入 312.60', '支出 1820.5'],
-      ['收入 1288.40', '支出 7400'],
-      ['收入 15320.00', '支出 88000'],
-    ],
+    balance: '5200.00',
+    barGap: ' ',
     count: '1人',
     keptAfterSignOut: ['dinwei', 'grade'],
   },
   {
     tab: '城市合伙人',
+    role: 'partner',
+    id: String(SAMPLE.partner.id),
     phone: SAMPLE.partner.phone,
     key: 'did',
     home: '/src/hhr/index',
     title: '城市合伙人',
     name: '城东合伙人',
-    figures: { 今日支出: '200', 提现余额: '12000.00', 今日收益: '96.30', 昨日收益: '80.10' },
-    bars: [
-      ['收入520.00', '支出1500'],
-      ['收入2100.50', '支出6000.5'],
-      ['收入24600.00', '支出72000'],
-    ],
+    balance: '12000.00',
+    barGap: '',
     count: '1家',
     keptAfterSignOut: [],
   },
-];
+] as const;
+
+/** The figures as the stand-in's stored deals and payments give them; money as numbers, since each home draws them its own way. */
+function expectedFigures(db: Db, role: EarningRole, id: string, balance: string) {
+  const earned = (type: number) => Number(earnings(db, role, id, type).total);
+  const spent = (type: number) => Number(expenditure(db, role, id, type));
+  return {
+    figures: { 今日支出: spent(0), 提现余额: balance, 今日收益: earned(0), 昨日收益: earned(4) },
+    bars: [1, 2, 3].map((t) => [earned(t), spent(t)]),
+  };
+}
 
 for (const role of ROLES) {
   test(`the ${role.tab} signs in on the workbench, sees its figures from the stand-in and signs out`, async () => {
@@ -76,17 +83,23 @@ for (const role of ROLES) {
       await home.waitFor({ state: 'visible' });
       assert.equal(await home.locator('.nav__title').innerText(), role.title);
       await home.getByText(role.name).waitFor();
+      const want = expectedFigures(s.standIn.db, role.role, role.id, role.balance);
       const figures = home.locator('[data-part="figures"] button');
-      // Each figure comes in its own answer; wait until the last one has been drawn.
-      await home.locator('[data-part="bars"] .workbench__expense').last().filter({ hasText: role.bars[2][1] }).waitFor();
-      await home.locator('[data-part="figures"] .workbench__value').nth(1).filter({ hasText: role.figures.提现余额 }).waitFor();
-      const labels = await figures.locator('.workbench__label').allInnerTexts();
-      const values = await figures.locator('.workbench__value').allInnerTexts();
-      assert.deepEqual(Object.fromEntries(labels.map((l, i) => [l, values[i]])), role.figures);
       const bars = home.locator('[data-part="bars"] button');
-      const incomes = await bars.locator('.workbench__income').allInnerTexts();
-      const expenses = await bars.locator('.workbench__expense').allInnerTexts();
-      assert.deepEqual(incomes.map((t, i) => [t, expenses[i]]), role.bars);
+      const drawn = async () => {
+        const labels = await figures.locator('.workbench__label').allInnerTexts();
+        const values = await figures.locator('.workbench__value').allInnerTexts();
+        const incomes = await bars.locator('.workbench__income').allInnerTexts();
+        const expenses = await bars.locator('.workbench__expense').allInnerTexts();
+        const amount = (prefix: string, t: string) => (t.startsWith(prefix) ? Number(t.slice(prefix.length)) : t);
+        return {
+          figures: Object.fromEntries(labels.map((l, i) => [l, l === '提现余额' ? values[i] : Number(values[i])])),
+          bars: incomes.map((t, i) => [amount(`收入${role.barGap}`, t), amount(`支出${role.barGap}`, expenses[i])]),
+        };
+      };
+      // Each figure comes in its own answer; wait until the last one has been drawn.
+      for (let i = 0; i < 50 && !isDeepStrictEqual(await drawn(), want); i++) await s.page.waitForTimeout(100);
+      assert.deepEqual(await drawn(), want);
       if (role.count) assert.equal(await home.locator('[data-part="menu"] .workbench__row-count').first().innerText(), role.count);
       if (role.key === 'cid') {
         await s.page.waitForFunction(() => localStorage.getItem('yx:y') !== null);

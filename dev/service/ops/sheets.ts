@@ -6,6 +6,9 @@ import type { SheetFields } from '../tables';
 import { SAMPLE } from './accounts';
 import { ORDER_STATUS, timestamp } from './orders';
 
+/** A warehousing record is stored unsettled; its settlement marks it settled. */
+export const WAREHOUSING_STATUS = { unsettled: 1, settled: 2 } as const;
+
 /** An order of the sample resident that the sample recycler has taken and collected; its sheet is still to be filled. */
 export const COLLECTED_ORDER_ID = 120;
 
@@ -140,7 +143,7 @@ const mod: OpsModule = {
         name: q.name ?? '',
         cid: '',
         zxxhs: 1,
-        status: 1,
+        status: WAREHOUSING_STATUS.unsettled,
         finishtime: timestamp(),
       });
       return ok({ id: record.id }, '提交成功');
@@ -158,7 +161,7 @@ const mod: OpsModule = {
         cid: recycler.id,
         pid: '',
         zxxhs: 0,
-        status: 1,
+        status: WAREHOUSING_STATUS.unsettled,
         finishtime: timestamp(),
       });
       return ok({ id: record.id }, '提交成功');

@@ -5,21 +5,7 @@ import workbench from './workbench';
 
 const standIn = () => opsHarness(accounts, workbench).call;
 
-describe('stand-in workbench figures', () => {
-  it.each([
-    ['Recuser/getshouyi.html', 'cid', '2', 'info'],
-    ['Recuser/getshouyis.html', 'did', '1', 'info'],
-    ['Recuser/gethhrshouyi.html', 'hid', '1', 'zongjia'],
-    ['Recuser/getzhichu.html', 'cid', '2', 'info'],
-    ['Recuser/gethhzzhichu.html', 'did', '1', 'info'],
-    ['Recuser/gethhrzhichu.html', 'did', '1', 'info'],
-  ])('%s answers a different figure for every period of the sample account, and 0 for others', (op, key, id, field) => {
-    const call = standIn();
-    const totals = ['0', '1', '2', '3'].map((type) => call(op, { [key]: id, type })[field]);
-    expect(new Set(totals).size).toBe(4);
-    expect(call(op, { [key]: '99', type: '0' })[field]).toBe(0);
-  });
-
+describe('stand-in workbench homes', () => {
   it('a saved logo is what the next record read shows', () => {
     const call = standIn();
     expect(call('User/getUplogo.html', { pid: '1', logoimg: '/public/uploads/s.png' })).toMatchObject({ status: 1 });

@@ -1,0 +1,6 @@
+// Settling stored sheets, and the read-only sheet box that the order and
+// record details show too.
+export * from './records';
+export * from './service';
+export * from './sheetBox';
+export { default as SheetBox } from './SheetBox.vue';

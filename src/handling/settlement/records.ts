@@ -1,0 +1,46 @@
+// What a settlement reads and writes besides the order: a station's stored
+// sheet, and the way a deal was paid.
+import { looseNumber } from '@/core/loose';
+import type { Id } from '@/core/accounts';
+
+/** `paytype` of a settled deal. */
+export const PayType = { balance: 1, offline: 2 } as const;
+export type PayType = (typeof PayType)[keyof typeof PayType];
+
+const PAY_TYPE_LABELS: Readonly<Record<PayType, string>> = { 1: '余额支付', 2: '线下支付' };
+
+/** The label of a deal's pay type; '' for any other value. */
+export function payTypeLabel(v: unknown): string {
+  const n = v === null || v === undefined || v === '' ? null : looseNumber(v);
+  return n === PayType.balance || n === PayType.offline ? PAY_TYPE_LABELS[n] : '';
+}
+
+/** The sheet lists and totals a stored sheet carries, as the service sends them. */
+export interface StoredSheet {
+  cpname?: unknown;
+  cpprice?: unknown;
+  cpweight?: unknown;
+  cphe?: unknown;
+  cpprice2?: unknown;
+  cpweight2?: unknown;
+  cphe2?: unknown;
+  price?: unknown;
+  price2?: unknown;
+  ordertai?: unknown;
+  orderwg?: unknown;
+}
+
+/** A station's stored sheet: a delivery by one of its recyclers, or a purchase from a walk-in seller. */
+export interface WarehousingRecord extends StoredSheet {
+  id?: Id;
+  /** The station. */
+  did?: unknown;
+  /** The delivering recycler; empty on a walk-in purchase. */
+  cid?: unknown;
+  /** The walk-in seller, or the recycler's name once settled. */
+  name?: unknown;
+  zxxhs?: unknown;
+  paytype?: unknown;
+  finishtime?: unknown;
+  [field: string]: unknown;
+}

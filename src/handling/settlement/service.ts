@@ -1,0 +1,56 @@
+// Reading a stored sheet back and settling it. The settles answer `status`
+// only; the screens show their own texts, so nothing here toasts.
+import type { Platform } from '@/platform/types';
+import { asRecord, looseEq } from '@/core/loose';
+import { call, read } from '@/core/service';
+import type { PickupOrder } from '@/orders/order';
+import { PayType, type WarehousingRecord } from './records';
+
+async function oneObject(p: Platform, op: string, id: string): Promise<Record<string, unknown> | null> {
+  const env = await read(p, op, { id });
+  return env ? asRecord(env.info) : null;
+}
+
+/** `Recuser/getOrders.html`: a recycler's walk-in order, `info` as one object. Null when there is none or on a network failure. */
+export async function fetchOfflineOrder(p: Platform, id: string): Promise<PickupOrder | null> {
+  return (await oneObject(p, 'Recuser/getOrders.html', id)) as PickupOrder | null;
+}
+
+/** `Recuser/getOrderds.html`: a station's warehousing record, `info` as one object. Null when there is none or on a network failure. */
+export async function fetchWarehousingRecord(p: Platform, id: string): Promise<WarehousingRecord | null> {
+  return (await oneObject(p, 'Recuser/getOrderds.html', id)) as WarehousingRecord | null;
+}
+
+/** True when the service answered `status` 1, false for any other answer, null on a network failure. */
+async function done(p: Platform, op: string, query: Record<string, string | number>): Promise<boolean | null> {
+  const answer = await call(p, op, query);
+  if (!answer) return null;
+  return looseEq(asRecord(answer.data)?.status, 1);
+}
+
+/**
+ * `Recuser/quorder.html`: completes an order (`did`). The door settlement's
+ * balance path leaves `price2` out; every other caller sends it.
+ */
+export function completeOrder(p: Platform, order: { did: string; price: string; price2?: string; paytype: PayType }): Promise<boolean | null> {
+  const { did, price, price2, paytype } = order;
+  return done(p, 'Recuser/quorder.html', price2 === undefined ? { did, price, paytype } : { did, price, price2, paytype });
+}
+
+/** `Recuser/enterOrderzzz.html`: completes a walk-in order as paid outside the app. */
+export function completeOfflineOrder(p: Platform, did: string): Promise<boolean | null> {
+  return done(p, 'Recuser/enterOrderzzz.html', { did, paytype: PayType.offline });
+}
+
+/** `Recuser/enterOrderds.html`: settles a warehousing record of the station `did`. */
+export function settleWarehousingRecord(
+  p: Platform,
+  record: { id: string; price: string; name: string; did: string; paytype: PayType },
+): Promise<boolean | null> {
+  return done(p, 'Recuser/enterOrderds.html', { id: record.id, price: record.price, name: record.name, did: record.did, paytype: record.paytype });
+}
+
+/** `Recuser/pdeleteuodateOrderd.html`: deletes a warehousing record before it is filled again. True when the service deleted it. */
+export function deleteWarehousingRecord(p: Platform, id: string): Promise<boolean | null> {
+  return done(p, 'Recuser/pdeleteuodateOrderd.html', { id });
+}

@@ -1,0 +1,163 @@
+// The four settlements are one screen; this table says, per settlement, what
+// it reads, whom it pays and with which keys, how it settles and where it goes.
+import type { Platform } from '@/platform/types';
+import { fetchUserRecord } from '@/core/accounts';
+import { text } from '@/core/loose';
+import { payFromRecyclerBalance, payFromStationBalance, type PaymentOutcome } from '@/wallet/payment';
+import { fetchOrder } from '../orders';
+import { PayType, type StoredSheet } from './records';
+import { completeOfflineOrder, completeOrder, fetchOfflineOrder, fetchWarehousingRecord, settleWarehousingRecord } from './service';
+
+export type SettlementKind = 'door' | 'recyclerOffline' | 'stationOffline' | 'delivery';
+
+/** What a settlement learns from its read: the sheet, the counterpart's name and the payee's phone to offer. */
+export interface SettlementRead {
+  sheet: StoredSheet;
+  name: string;
+  payee: string;
+  /** The delivering recycler, whose name and phone are read next. */
+  recyclerId?: string;
+}
+
+/** What the screen holds when a button is pressed. */
+export interface SettlementForm {
+  /** The order or record, from the query. */
+  id: string;
+  sheet: StoredSheet;
+  /** The counterpart's name as its field holds it. */
+  name: string;
+  /** The payee's phone as typed. */
+  phone: string;
+  /** The signed-in recycler and station. */
+  recyclerId: string;
+  stationId: string;
+}
+
+/** A move to another screen after a wait. */
+export interface Move {
+  afterMs: number;
+  replace: boolean;
+  route: string;
+  query?: Record<string, string>;
+}
+
+export interface SettlementKindRow {
+  route: string;
+  /** The query key of the order or record id. */
+  idKey: 'did' | 'orderid';
+  read(p: Platform, id: string): Promise<SettlementRead | null>;
+  /** The name row's caption; null: no name row. */
+  nameCaption: '回收对象' | '回收小哥' | null;
+  /** The resident's phone goes into the payment popup each time it opens. */
+  payeeOnOpen: boolean;
+  pay(p: Platform, f: SettlementForm): Promise<PaymentOutcome>;
+  settleAfterPayment(p: Platform, f: SettlementForm): Promise<boolean | null>;
+  settleOffline(p: Platform, f: SettlementForm): Promise<boolean | null>;
+  /** The walk-in order's offline settle names only the order, so it goes before the sheet has come. */
+  offlineNeedsSheet: boolean;
+  /** Whether a settle after a balance payment says "支付成功": the door's does not, the payment said it. */
+  toastAfterPayment: boolean;
+  settled(f: SettlementForm): Move;
+  /** The door settlement alternates: every second one also opens the recycler centre at once. */
+  alternatesCentre: boolean;
+  /** After a refused "线下支付"; null: stay. */
+  afterOfflineRefusal: Move | null;
+  /** "数据重填": the station's records are deleted first. */
+  refillDeletes: boolean;
+  refill(f: SettlementForm): Move;
+}
+
+const now = (route: string, query?: Record<string, string>): Move => ({ afterMs: 0, replace: true, route, query });
+const after500 = (replace: boolean, route: string, query?: Record<string, string>): Move => ({ afterMs: 500, replace, route, query });
+
+const stationSettle = (paytype: PayType) => (p: Platform, f: SettlementForm) =>
+  settleWarehousingRecord(p, { id: f.id, price: text(f.sheet.price), name: f.name, did: f.stationId, paytype });
+
+async function readWarehousing(p: Platform, id: string, nameOf: (record: StoredSheet & Record<string, unknown>) => Partial<SettlementRead>): Promise<SettlementRead | null> {
+  const record = await fetchWarehousingRecord(p, id);
+  return record ? { sheet: record, name: '', payee: '', ...nameOf(record) } : null;
+}
+
+export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow>> = {
+  door: {
+    route: '/src/hsyzx/xinxihy',
+    idKey: 'did',
+    read: async (p, id) => {
+      const order = await fetchOrder(p, id);
+      return order ? { sheet: order, name: '', payee: text(order.uids?.phone) } : null;
+    },
+    nameCaption: null,
+    payeeOnOpen: true,
+    // The payer is the signed-in recycler, whoever the order names.
+    pay: (p, f) => payFromRecyclerBalance(p, { id: f.recyclerId, phone: f.phone, price2: text(f.sheet.price2), price: text(f.sheet.price) }),
+    settleAfterPayment: (p, f) => completeOrder(p, { did: f.id, price: text(f.sheet.price), paytype: PayType.balance }),
+    settleOffline: (p, f) => completeOrder(p, { did: f.id, price: text(f.sheet.price), price2: text(f.sheet.price2), paytype: PayType.offline }),
+    offlineNeedsSheet: true,
+    toastAfterPayment: false,
+    settled: () => after500(false, './order', { index: '2' }),
+    alternatesCentre: true,
+    afterOfflineRefusal: null,
+    refillDeletes: false,
+    refill: (f) => now('./hsxinxi', { did: f.id }),
+  },
+  recyclerOffline: {
+    route: '/src/hsyzx/xxhshy',
+    idKey: 'orderid',
+    read: async (p, id) => {
+      const order = await fetchOfflineOrder(p, id);
+      return order ? { sheet: order, name: text(order.consignee) || '匿名用户', payee: '' } : null;
+    },
+    nameCaption: '回收对象',
+    payeeOnOpen: false,
+    pay: (p, f) => payFromRecyclerBalance(p, { id: f.recyclerId, phone: f.phone, price: text(f.sheet.price) }),
+    settleAfterPayment: (p, f) => completeOrder(p, { did: f.id, price: text(f.sheet.price), price2: text(f.sheet.price2), paytype: PayType.balance }),
+    settleOffline: (p, f) => completeOfflineOrder(p, f.id),
+    offlineNeedsSheet: false,
+    toastAfterPayment: true,
+    settled: () => after500(false, './hsyzx'),
+    alternatesCentre: false,
+    afterOfflineRefusal: after500(false, './hsyzx'),
+    refillDeletes: false,
+    refill: () => now('./xxhs'),
+  },
+  stationOffline: {
+    route: '/src/hhrsy/xxhshy',
+    idKey: 'orderid',
+    read: (p, id) => readWarehousing(p, id, (record) => ({ name: text(record.name) })),
+    nameCaption: '回收对象',
+    payeeOnOpen: false,
+    pay: (p, f) => payFromStationBalance(p, { id: f.stationId, phone: f.phone, price: text(f.sheet.price) }),
+    settleAfterPayment: stationSettle(PayType.balance),
+    settleOffline: stationSettle(PayType.offline),
+    offlineNeedsSheet: true,
+    toastAfterPayment: true,
+    settled: () => after500(false, './hhrsy'),
+    alternatesCentre: false,
+    afterOfflineRefusal: after500(false, './hhrsy'),
+    refillDeletes: true,
+    refill: () => after500(false, './xxhs'),
+  },
+  delivery: {
+    route: '/src/hhrsy/hydelites',
+    idKey: 'orderid',
+    read: (p, id) => readWarehousing(p, id, (record) => ({ recyclerId: text(record.cid) })),
+    nameCaption: '回收小哥',
+    payeeOnOpen: false,
+    pay: (p, f) => payFromStationBalance(p, { id: f.stationId, phone: f.phone, price: text(f.sheet.price), price2: text(f.sheet.price2) }),
+    settleAfterPayment: stationSettle(PayType.balance),
+    settleOffline: stationSettle(PayType.offline),
+    offlineNeedsSheet: true,
+    toastAfterPayment: true,
+    settled: () => after500(true, './hhrsy'),
+    alternatesCentre: false,
+    afterOfflineRefusal: null,
+    refillDeletes: true,
+    refill: () => after500(true, './hsheyan'),
+  },
+};
+
+/** The delivering recycler's name and phone, which the delivery settlement shows and offers as the payee. */
+export async function deliveringRecycler(p: Platform, id: string): Promise<{ name: string; payee: string } | null> {
+  const found = await fetchUserRecord(p, id);
+  return found.kind === 'found' ? { name: text(found.record.zhenname), payee: text(found.record.rtel) } : null;
+}

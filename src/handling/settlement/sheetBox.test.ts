@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { lineUnit, sheetBoxLines } from './sheetBox';
+import { payTypeLabel } from './records';
+
+describe('the read-only sheet box', () => {
+  it.each([
+    ['老式电视机', '台'],
+    ['热水器', '台'],
+    ['电冰箱', '台'],
+    ['洗衣机', '台'],
+    ['洗衣机 ', '公斤'],
+    ['旧洗衣机', '公斤'],
+    ['废铁', '公斤'],
+    ['', '公斤'],
+  ])('a line of "%s" is counted in %s', (name, unit) => {
+    expect(lineUnit(name)).toBe(unit);
+  });
+
+  it.each([
+    ['as many lines as line totals, missing names empty', { cpname: '电冰箱', cpprice: '30,1.5', cpweight: '1,2', cphe: '30,3,4' }, [['电冰箱', '30', '1', '30', '台'], ['', '1.5', '2', '3', '公斤'], ['', '', '', '4', '公斤']]],
+    ['one empty line for an empty cphe', { cpname: '', cphe: '' }, [['', '', '', '', '公斤']]],
+    ['numbers as they came', { cpname: '废铁', cpprice: 1.55, cpweight: 2, cphe: 3.1 }, [['废铁', '1.55', '2', '3.1', '公斤']]],
+    ['no line without a sheet', null, []],
+  ])('%s', (_case, sheet, lines) => {
+    expect(sheetBoxLines(sheet).map((l) => [l.name, l.price, l.weight, l.total, l.unit])).toEqual(lines);
+  });
+
+  it.each([
+    [1, '余额支付'],
+    ['2', '线下支付'],
+    [0, ''],
+    ['', ''],
+    [null, ''],
+    [3, ''],
+  ])('pay type %j reads "%s"', (code, label) => {
+    expect(payTypeLabel(code)).toBe(label);
+  });
+});

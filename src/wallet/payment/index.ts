@@ -1,0 +1,3 @@
+// The balance payments, for the screens that pay before they settle.
+export * from './service';
+export { isPayableAmount } from './roles';
