@@ -16,7 +16,7 @@ export const COLLECTED_ORDER_ID = 120;
 export const SETTLED_RECORD_IDS = { delivery: 300, walkIn: 301 } as const;
 
 // Old enough that no earnings or expenditure period of today counts them.
-const SETTLED = { status: 2, paytype: 1, finishtime: '2024-10-12 09:40:00', settletime: '2024-10-12 10:05:00' } as const;
+const SETTLED = { status: WAREHOUSING_STATUS.settled, paytype: 1, finishtime: '2024-10-12 09:40:00', settletime: '2024-10-12 10:05:00' } as const;
 
 const SETTLED_RECORDS = [
   {
