@@ -3,21 +3,15 @@
 import type { Platform } from '@/platform/types';
 import { isEmpty, looseNumber, text } from '@/core/loose';
 import { wholeNumber } from '@/core/money';
-import { orderCategoryLabel } from '@/orders/order';
+import { ORDER_CATEGORY_LABELS, orderCategoryLabel } from '@/orders/order';
 import { fetchRecyclerEarnings, fetchStationEarnings, PeriodType, type EarningsOrderRow, type PeriodEarnings } from '../earnings';
 
 export type EarningsListRole = 'recycler' | 'station';
 export type EarningsListPeriod = 'today' | 'yesterday' | 'summary';
 
-/** The station's summary labels its categories by a table of its own. */
+/** The station's summary labels its categories by a table of its own: the order categories but for 9, 10 and 15. */
 const STATION_SUMMARY_LABELS: Readonly<Record<number, string>> = {
-  1: '废纸类',
-  2: '金属类',
-  3: '塑料类',
-  4: '手机回收',
-  5: '旧家电',
-  6: '纺织类&其他',
-  8: '废旧衣物',
+  ...ORDER_CATEGORY_LABELS,
   9: '废旧摩托',
   10: '废自行车',
   15: '废旧汽车',
