@@ -1,8 +1,9 @@
 // Earnings of the workbench roles by period. The homes show the totals; the
 // earnings and expenditure-summary screens also list the period's orders.
 import type { Platform } from '@/platform/types';
-import { idText } from '@/core/accounts';
+import { idText, toUserRecord, type Id, type UserRecord } from '@/core/accounts';
 import { asList, asRecord } from '@/core/loose';
+import { leadingNumber, minus, roundFen, shortText } from '@/core/money';
 import { read } from '@/core/service';
 
 /** The period code sent as `type`. */
@@ -16,11 +17,62 @@ export const PeriodType = {
 } as const;
 export type PeriodType = (typeof PeriodType)[keyof typeof PeriodType];
 
+/** A deal of a period: a recycler's order or a station's warehousing record, with its sheet totals. */
+export interface EarningsOrderRow {
+  /** The order's or record's id: the order number and the key of its detail. */
+  id?: Id;
+  /** The category code; absent on records that carry none. */
+  type?: unknown;
+  gy?: unknown;
+  /** Product names, joined by ",". */
+  cpname?: unknown;
+  cpweight?: unknown;
+  /** Units (台) and kilograms on the sheet. */
+  ordertai?: unknown;
+  orderwg?: unknown;
+  /** Sheet total at the prices paid, and at the buyer's own price level. */
+  price?: unknown;
+  price2?: unknown;
+  a1?: unknown;
+  a2?: unknown;
+  consignee?: unknown;
+  phone?: unknown;
+  ordaddress?: unknown;
+  /** The resident and the recycler, secrets dropped. */
+  uids: UserRecord | null;
+  cids: UserRecord | null;
+  ordertime?: unknown;
+  gettime?: unknown;
+  /** Delivery at the station. */
+  finishtime?: unknown;
+  [field: string]: unknown;
+}
+
+/** What one deal earned its buyer, as its card shows it. */
 export interface OrderEarnings {
+  /** The shortest form: 3, 2.2, 0.05; "0" when flagged. */
+  text: string;
+  /** The totals cannot be right: the card warns. */
+  flagged: boolean;
+}
+
+/**
+ * `price2` − `price`, both read by their leading number, exact to the fen
+ * (half away from zero). A deal whose `price2` is no number, not above 0 or
+ * not above `price`, or whose `price` is no number, earns 0 and is flagged.
+ */
+export function orderEarnings(row: Pick<EarningsOrderRow, 'price' | 'price2'>): OrderEarnings {
+  const price2 = leadingNumber(row.price2);
+  const price = leadingNumber(row.price);
+  if (!price2 || !price || !price2.gt(0) || !price2.gt(price)) return { text: '0', flagged: true };
+  return { text: shortText(roundFen(minus(price2, price))), flagged: false };
+}
+
+export interface PeriodEarnings {
   /** `info`: the period's total in yuan, as the service sent it (a number, or numeric text from some roles). */
   total: unknown;
-  /** The period's order rows. */
-  list: Record<string, unknown>[];
+  /** The period's deals. */
+  list: EarningsOrderRow[];
 }
 
 export interface PartnerEarnings {
@@ -30,19 +82,20 @@ export interface PartnerEarnings {
   stations: Record<string, unknown>[];
 }
 
-async function orderEarnings(p: Platform, op: string, query: Record<string, string | number>): Promise<OrderEarnings | null> {
+async function periodEarnings(p: Platform, op: string, query: Record<string, string | number>): Promise<PeriodEarnings | null> {
   const env = await read(p, op, query);
-  return env ? { total: env.info, list: asList(env.list) } : null;
+  if (!env) return null;
+  return { total: env.info, list: asList(env.list).map((row) => ({ ...row, uids: toUserRecord(row.uids), cids: toUserRecord(row.cids) })) };
 }
 
 /** `Recuser/getshouyi.html`: a recycler's earnings of the period. Null on a network failure. */
-export function fetchRecyclerEarnings(p: Platform, cid: unknown, type: PeriodType): Promise<OrderEarnings | null> {
-  return orderEarnings(p, 'Recuser/getshouyi.html', { cid: idText(cid), type });
+export function fetchRecyclerEarnings(p: Platform, cid: unknown, type: PeriodType): Promise<PeriodEarnings | null> {
+  return periodEarnings(p, 'Recuser/getshouyi.html', { cid: idText(cid), type });
 }
 
 /** `Recuser/getshouyis.html`: a station's earnings of the period (the station's id goes as `did`). */
-export function fetchStationEarnings(p: Platform, stationId: unknown, type: PeriodType): Promise<OrderEarnings | null> {
-  return orderEarnings(p, 'Recuser/getshouyis.html', { did: idText(stationId), type });
+export function fetchStationEarnings(p: Platform, stationId: unknown, type: PeriodType): Promise<PeriodEarnings | null> {
+  return periodEarnings(p, 'Recuser/getshouyis.html', { did: idText(stationId), type });
 }
 
 /** `Recuser/gethhrshouyi.html`: a partner's earnings of the period (the partner's id goes as `hid`). */

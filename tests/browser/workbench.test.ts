@@ -50,7 +50,7 @@ const ROLES = [
     name: '城东合伙人',
     balance: '12000.00',
     barGap: '',
-    count: '1家',
+    count: '2家',
     keptAfterSignOut: [],
   },
 ] as const;

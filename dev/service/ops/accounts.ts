@@ -14,6 +14,9 @@ export const SAMPLE = {
 /** A second resident, without a head picture, whose orders wait in the grab-order hall. */
 export const NEIGHBOUR = { id: 3, phone: '13900000003' } as const;
 
+/** A second station of the sample partner, without a logo. */
+export const SECOND_STATION = { id: 2, phone: '13800000023' } as const;
+
 const mod: OpsModule = {
   seed(db) {
     db.table('users').push(
@@ -92,6 +95,27 @@ const mod: OpsModule = {
       did: SAMPLE.partner.id,
       x: 39.9102,
       y: 116.4012,
+    });
+    db.table('stations').push({
+      id: SECOND_STATION.id,
+      phone: SECOND_STATION.phone,
+      userpwd: SAMPLE_PASSWORD,
+      name: '柳岸回收站',
+      logoimg: '',
+      fuzeman: '孙站长',
+      rtel: '13800000033',
+      shen: '北京市',
+      shi: '北京市',
+      qu: '东城区',
+      jiedao: '东四街道',
+      address: '柳岸小区北门',
+      balance: '800.00',
+      ints: 0,
+      zfmm: '',
+      createtime: '2026-06-18 10:00:00',
+      did: SAMPLE.partner.id,
+      x: 39.9241,
+      y: 116.4171,
     });
     db.table('partners').push({
       id: SAMPLE.partner.id,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { opsHarness } from '../registry';
-import accounts, { SAMPLE } from './accounts';
+import accounts, { SAMPLE, SECOND_STATION } from './accounts';
 import applications, { APPLICATION_PENDING } from './applications';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -22,7 +22,8 @@ describe('stand-in role applications', () => {
     db.insert('stations', { name: null });
     expect(call('lindex/getPointsNum.html').info).toEqual([
       { id: SAMPLE.station.id, name: '晴岚家园回收站' },
-      { id: SAMPLE.station.id + 1, name: null },
+      { id: SECOND_STATION.id, name: '柳岸回收站' },
+      { id: SECOND_STATION.id + 1, name: null },
     ]);
   });
 

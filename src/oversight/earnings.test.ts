@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { FakePlatform, FAIL } from '@/platform/fake';
+import { fetchRecyclerEarnings, orderEarnings, PeriodType } from './earnings';
+
+describe('what one deal earns', () => {
+  it.each<[price2: unknown, price: unknown, earned: string, flagged: boolean]>([
+    [10.2, 9.5, '0.7', false],
+    ['10.2', '9.5', '0.7', false],
+    [12, 7, '5', false],
+    ['5.5', '3', '2.5', false],
+    ['3.58', '3.57', '0.01', false],
+    ['12.5元', '10', '2.5', false],
+    // Binary floating point gets these wrong.
+    [1.005, 0, '1.01', false],
+    ['4.015', '0', '4.02', false],
+    [0.3, 0.1, '0.2', false],
+    ['1.5', '1.5', '0', true],
+    ['1.49', '1.5', '0', true],
+    [0, '-1', '0', true],
+    ['0', '', '0', true],
+    [null, '1', '0', true],
+    ['', '1', '0', true],
+    [undefined, '1', '0', true],
+    ['约', '1', '0', true],
+    ['2', undefined, '0', true],
+    ['2', '', '0', true],
+    ['2', null, '0', true],
+    ['2', '元', '0', true],
+  ])('price2 %j, price %j → %s', (price2, price, earned, flagged) => {
+    expect(orderEarnings({ price2, price })).toEqual({ text: earned, flagged });
+  });
+});
+
+describe('the earnings of a period', () => {
+  it('keeps the total as sent and the rows with their people scrubbed; a missing list is empty, a network failure null', async () => {
+    const p = new FakePlatform().on(
+      'Recuser/getshouyi.html',
+      { status: 1, info: 12.6, list: [{ id: 400, uids: { id: 1, zfmm: 'secret' }, cids: 'x' }, 7] },
+      { status: 1, info: 0 },
+      FAIL,
+    );
+    const first = await fetchRecyclerEarnings(p, 2, PeriodType.today);
+    expect(p.requests[0].query).toEqual({ cid: '2', type: '0' });
+    expect(first).toEqual({ total: 12.6, list: [{ id: 400, uids: { id: 1, hasWithdrawalPassword: true, hasRecyclerWithdrawalPassword: false }, cids: null }] });
+    expect(await fetchRecyclerEarnings(p, 2, PeriodType.week)).toEqual({ total: 0, list: [] });
+    expect(await fetchRecyclerEarnings(p, 2, PeriodType.week)).toBeNull();
+  });
+});
