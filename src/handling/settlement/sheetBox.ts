@@ -18,12 +18,16 @@ export interface SheetBoxLine {
   weight: string;
   total: string;
   unit: '台' | '公斤';
+  /** What is owed for the line, on the resident's copy only. */
+  receivable?: string;
 }
 
-const parts = (v: unknown) => text(v).split(',');
+/** The parts of a ","-joined list as stored. */
+export const listParts = (v: unknown): string[] => text(v).split(',');
+const parts = listParts;
 
 /** A list the service sent as a text (or a lone number); anything else is no list. */
-const isList = (v: unknown) => typeof v === 'string' || typeof v === 'number';
+export const isList = (v: unknown): boolean => typeof v === 'string' || typeof v === 'number';
 
 /**
  * The lines of a stored sheet: as many as `cphe` has parts (an empty text is
