@@ -69,7 +69,8 @@ describe('stand-in order taking', () => {
     ['the resident', 'Balance/getZOrdersU.html', { uid: '3' }, []],
   ])('searches %s’s completed orders by a text in their products', (_who, op, id, cans) => {
     const { call } = standIn();
-    const found = (cpname: string | undefined, who: Record<string, string> = id) => (call(op, { ...who, cpname }).res as Listed[]).map((r) => r.id);
+    const found = (cpname: string | undefined, who: Record<string, string> = id) =>
+      (call(op, cpname === undefined ? who : { ...who, cpname }).res as Listed[]).map((r) => r.id);
     expect(found('电冰箱')).toEqual([208]);
     expect(found('铜')).toEqual([208]);
     expect(found('易拉罐')).toEqual(cans);
