@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform, FAIL, type RecordedRequest, type Scripted } from '@/platform/fake';
 import { OrderStatus } from '@/orders/order';
-import { cancelTakenOrder, fetchOrder, listNearbyOpenOrders, listRecyclerOrders, startOrderRecycling, takeOrder } from './orders';
+import {
+  cancelTakenOrder,
+  fetchOrder,
+  listNearbyOpenOrders,
+  listRecyclerOrders,
+  searchRecyclerOrdersByProduct,
+  searchResidentOrdersByProduct,
+  startOrderRecycling,
+  takeOrder,
+} from './orders';
 
 describe('fetchOrder', () => {
   it('answers the first order with its accounts, without their withdrawal passwords', async () => {
@@ -36,6 +45,8 @@ describe('order taking and the recycler’s order states', () => {
     ['the recycler’s orders', (p) => listRecyclerOrders(p, '2', OrderStatus.Collected), 'lindex/getOrders.html', { cid: '2', status: '3' }],
     ['cancel', (p) => cancelTakenOrder(p, '205'), 'Recuser/qxOrder.html', { did: '205' }],
     ['start', (p) => startOrderRecycling(p, '205'), 'Recuser/enterOrder.html', { did: '205' }],
+    ['the recycler’s search', (p) => searchRecyclerOrdersByProduct(p, '2', ' 电冰箱'), 'Balance/getZOrders.html', { cid: '2', cpname: ' 电冰箱' }],
+    ['the resident’s search', (p) => searchResidentOrdersByProduct(p, '1', '废铁 '), 'Balance/getZOrdersU.html', { uid: '1', cpname: '废铁 ' }],
   ])('%s sends its keys in order', async (_name, send, op, query) => {
     const p = new FakePlatform().otherwise({ status: 1, info: [] });
     await send(p);
@@ -54,6 +65,19 @@ describe('order taking and the recycler’s order states', () => {
     expect(JSON.stringify(rows)).not.toContain('x9');
     expect(await listNearbyOpenOrders(p, '', '')).toEqual([]);
     expect(await listNearbyOpenOrders(p, '', '')).toBeNull();
+  });
+
+  it('the searches read res, their joined accounts scrubbed; none without res, null on a network failure', async () => {
+    const p = new FakePlatform()
+      .on('Balance/getZOrders.html', { info: [{ id: 1 }], res: [{ id: 208, uids: { sex: 2, zfmm: 'x7' } }] }, { status: 1, info: [{ id: 1 }] }, FAIL)
+      .on('Balance/getZOrdersU.html', { res: [{ id: 100, user: { zhenname: '王建国', yzfmm: 'x8' } }, { id: 101 }] });
+    const found = await searchRecyclerOrdersByProduct(p, '2', '电冰箱');
+    expect(found).toMatchObject([{ id: 208, uids: { sex: 2, hasWithdrawalPassword: true } }]);
+    expect(await searchRecyclerOrdersByProduct(p, '2', '电冰箱')).toEqual([]);
+    expect(await searchRecyclerOrdersByProduct(p, '2', '电冰箱')).toBeNull();
+    const resident = await searchResidentOrdersByProduct(p, '1', '废铁');
+    expect(resident).toMatchObject([{ id: 100, user: { zhenname: '王建国', hasRecyclerWithdrawalPassword: true } }, { id: 101, user: null }]);
+    expect(JSON.stringify([found, resident])).not.toMatch(/x7|x8/);
   });
 
   it.each<[string, (p: FakePlatform) => Promise<boolean>, 'success' | 'none']>([

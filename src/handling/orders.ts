@@ -1,5 +1,6 @@
 // A recycler's side of an order: reading one order, the open orders near its
-// fix, taking one, its own orders by state, cancelling and starting a taken one.
+// fix, taking one, its own orders by state, cancelling and starting a taken
+// one; and the product searches of the recycler's and the resident's histories.
 import type { Platform } from '@/platform/types';
 import { toUserRecord, type UserRecord } from '@/core/accounts';
 import { asList } from '@/core/loose';
@@ -30,11 +31,11 @@ export async function fetchOrder(p: Platform, id: string): Promise<FetchedOrder 
   return { ...first, cids: toUserRecord(first.cids), uids: toUserRecord(first.uids) };
 }
 
-/** The rows of `info` with their residents scrubbed; null on a network failure, [] without `info`. */
-async function listedOrders(p: Platform, op: string, query: Record<string, string>): Promise<ListedOrder[] | null> {
+/** The rows under `key` (`info` unless said) with their residents scrubbed; null on a network failure, [] without them. */
+async function listedOrders(p: Platform, op: string, query: Record<string, string>, key = 'info'): Promise<ListedOrder[] | null> {
   const env = await read(p, op, query);
   if (!env) return null;
-  return asList(env.info).map((row) => ({ ...row, uids: toUserRecord(row.uids) }));
+  return asList(env[key]).map((row) => ({ ...row, uids: toUserRecord(row.uids) }));
 }
 
 /**
@@ -63,4 +64,19 @@ export async function cancelTakenOrder(p: Platform, did: string): Promise<boolea
 /** `Recuser/enterOrder.html`: collection of a taken order starts; `msg` is shown without icon either way. */
 export async function startOrderRecycling(p: Platform, did: string): Promise<boolean> {
   return (await write(p, 'Recuser/enterOrder.html', { did }, { successIcon: 'none' }))?.ok === true;
+}
+
+/** `Balance/getZOrders.html`: the recycler's orders the service finds for a product name (`res`), text as typed. */
+export function searchRecyclerOrdersByProduct(p: Platform, cid: string, cpname: string): Promise<ListedOrder[] | null> {
+  return listedOrders(p, 'Balance/getZOrders.html', { cid, cpname }, 'res');
+}
+
+/**
+ * `Balance/getZOrdersU.html`: the resident's orders the service finds for a
+ * product name (`res`), each with its recycler as `user`, scrubbed.
+ */
+export async function searchResidentOrdersByProduct(p: Platform, uid: string, cpname: string): Promise<PickupOrder[] | null> {
+  const env = await read(p, 'Balance/getZOrdersU.html', { uid, cpname });
+  if (!env) return null;
+  return asList(env.res).map((row) => ({ ...row, user: toUserRecord(row.user) }));
 }

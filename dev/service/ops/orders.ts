@@ -3,7 +3,8 @@
 // 1 placed → 2 taken → 3 collecting → 4 completed; 0 cancelled by the resident,
 // 5 by the recycler, 7 by the operator. The resident's list asked with 6
 // answers the rows of `periodic_orders` instead.
-import { fail, ok, type OpsModule, type Row } from '../registry';
+import { fail, ok, type Db, type OpsModule, type Row } from '../registry';
+import type { OrderRow } from '../tables';
 import { SAMPLE } from './accounts';
 
 export const ORDER_STATUS = { untaken: 1, taken: 2, collected: 3, completed: 4, cancelledByRecycler: 5, cancelledByResident: 0, cancelledByOperator: 7 } as const;
@@ -16,6 +17,12 @@ function pad(n: number): string {
 /** The service's text form of a moment: 2026-03-01 09:00:00. */
 export function timestamp(d = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** An order as the resident's lists answer it: with its recycler's public card as `user`. */
+export function withRecycler(db: Db, r: OrderRow): OrderRow & { user: Row | null } {
+  const recycler = r.cid ? db.byId('users', r.cid) : undefined;
+  return { ...r, user: recycler ? { id: recycler.id, zhenname: recycler.zhenname, rtel: recycler.rtel, headimg: recycler.headimg } : null };
 }
 
 const CREATION_KEYS = ['consignee', 'price', 'ordaddress', 'phone', 'weight', 'uid', 'cpweight', 'cpname', 'cphe', 'location_x', 'location_y', 'day', 'a1', 'a2', 'type'] as const;
@@ -59,6 +66,7 @@ const mod: OpsModule = {
         orderwg: 9,
         ordertai: 0,
         cpname: '废铁,易拉罐',
+        cpprice: '1.55,6.20',
         cpweight: '8,1',
         cphe: '12.40,6.20',
         day: '2026-02-20 15:00',
@@ -87,10 +95,7 @@ const mod: OpsModule = {
         .table('orders')
         .filter((r) => String(r.uid) === q.uid && String(r.status) === q.status)
         .sort((a, b) => Number(b.id) - Number(a.id))
-        .map((r) => {
-          const recycler = r.cid ? db.byId('users', r.cid) : undefined;
-          return { ...r, user: recycler ? { id: recycler.id, zhenname: recycler.zhenname, rtel: recycler.rtel, headimg: recycler.headimg } : null };
-        });
+        .map((r) => withRecycler(db, r));
       return ok({ info: rows });
     },
     'Recuser/yqxOrder.html': (q, { db }) => {

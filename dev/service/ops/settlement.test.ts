@@ -80,4 +80,21 @@ describe('stand-in settlement of a station’s records', () => {
     expect(call('Recuser/getOrderds.html', { id }).info).toBeNull();
     expect(call('Recuser/enterOrderds.html', { id, price: '1', name: '', did: '1', paytype: '2' })).toMatchObject({ status: 0 });
   });
+
+  it('lists the station’s settled records, newest settlement first; the search keeps those with the text in their products', () => {
+    const { call, delivery } = standIn();
+    const id = delivery();
+    const ids = (rows: unknown) => (rows as { id: number }[]).map((r) => r.id);
+    expect(ids(call('Recuser/enterOrderdsAll.html', { did: '1' }).info)).toEqual([301, 300]);
+    call('Recuser/enterOrderds.html', { id, price: '3.1', name: '王建国', did: '1', paytype: '2' });
+    expect(ids(call('Recuser/enterOrderdsAll.html', { did: '1' }).info)).toEqual([Number(id), 301, 300]);
+    expect(ids(call('Recuser/enterOrderdsAll.html', { did: '2' }).info)).toEqual([]);
+    expect(ids(call('Recuser/enterOrderdsAll.html', {}).info)).toEqual([]);
+
+    const search = (cpname: string, uid = '1') => call('Balance/getZOrdersP.html', { uid, cpname });
+    expect(ids(search('纸').res)).toEqual([301, 300]);
+    expect(search('电冰箱')).toMatchObject({ status: 1, res: [{ id: 300, name: '王建国', zxxhs: 0, price: '90.90', orderwg: 23.5 }] });
+    expect(search('铝')).toEqual({ status: 0, msg: '暂无相关记录', res: [] });
+    expect(search('纸板', '2')).toEqual({ status: 0, msg: '暂无相关记录', res: [] });
+  });
 });

@@ -63,4 +63,29 @@ describe('stand-in order taking', () => {
     expect(db.byId('orders', 205)).toMatchObject({ status: to, gettime });
     for (const did of ['205', '201', '206', '207', '999', '']) expect(call(op, { did })).toMatchObject({ status: 0 });
   });
+
+  it.each([
+    ['the recycler', 'Balance/getZOrders.html', { cid: '2' }, [100]],
+    ['the resident', 'Balance/getZOrdersU.html', { uid: '3' }, []],
+  ])('searches %s’s completed orders by a text in their products', (_who, op, id, cans) => {
+    const { call } = standIn();
+    const found = (cpname: string | undefined, who: Record<string, string> = id) =>
+      (call(op, cpname === undefined ? who : { ...who, cpname }).res as Listed[]).map((r) => r.id);
+    expect(found('电冰箱')).toEqual([208]);
+    expect(found('铜')).toEqual([208]);
+    expect(found('易拉罐')).toEqual(cans);
+    expect(found(' ')).toEqual([]);
+    expect(found(undefined)).toEqual([]);
+    expect(found('电冰箱', {})).toEqual([]);
+  });
+
+  it('joins the resident to the recycler’s search, the recycler to the resident’s, without passwords', () => {
+    const { call } = standIn();
+    const [recyclers] = call('Balance/getZOrders.html', { cid: '2', cpname: '电冰箱' }).res as Record<string, { name?: string }>[];
+    expect(recyclers.uids).toMatchObject({ name: '陈晓' });
+    expect((call('Balance/getZOrders.html', { cid: '2', cpname: '纸板' }).res as Listed[]).map((r) => [r.id, r.uids])).toEqual([[209, null]]);
+    const [residents] = call('Balance/getZOrdersU.html', { uid: '1', cpname: '废铁' }).res as Record<string, unknown>[];
+    expect(residents).toMatchObject({ id: 100, user: { zhenname: '王建国', rtel: '13800000002' } });
+    expect(JSON.stringify([recyclers, residents])).not.toContain('123456');
+  });
 });

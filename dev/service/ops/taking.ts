@@ -1,11 +1,12 @@
 // A recycler's side of door orders: the open orders near its fix, taking one,
-// its own orders by state, and giving up or starting a taken one. Seeds open
-// orders near the sample recycler's fix and one taken order in each of its
-// later states.
+// its own orders by state, giving up or starting a taken one, and the product
+// searches of the recycler's and the resident's completed orders. Seeds open
+// orders near the sample recycler's fix, one taken order in each of its later
+// states, and two orders completed long ago.
 import { fail, ok, type Db, type OpsModule } from '../registry';
 import type { OrderRow } from '../tables';
 import { NEIGHBOUR, SAMPLE, publicRow } from './accounts';
-import { ORDER_STATUS, timestamp } from './orders';
+import { ORDER_STATUS, timestamp, withRecycler } from './orders';
 
 const EARTH_RADIUS_KM = 6371;
 
@@ -35,6 +36,15 @@ function withResident(db: Db, row: OrderRow): OrderRow & { uids: Record<string, 
 
 const LI = { uid: SAMPLE.resident.id, consignee: '李居民', phone: SAMPLE.resident.phone, a1: '', a2: '' };
 const CHEN = { uid: NEIGHBOUR.id, consignee: '陈晓', phone: NEIGHBOUR.phone, a1: '', a2: '' };
+/** Settled long before any earnings period of today, so that no period's figures move. */
+const LONG_SETTLED = { status: ORDER_STATUS.completed, cid: SAMPLE.recycler.id, settletime: '2024-09-03 16:20:00' };
+
+/** A completed order whose products hold the text, searched as typed. */
+const completedWith = (row: OrderRow, cpname: string | undefined) =>
+  is(row, ORDER_STATUS.completed) && cpname !== undefined && String(row.cpname ?? '').includes(cpname);
+
+const newestFirst = (a: OrderRow, b: OrderRow) => b.id - a.id;
+
 /** The booking lists of one paper product at its resident price. */
 const PAPER = { cpname: '43%', cpweight: '1%', cphe: '0.3%', price: '0.30' };
 
@@ -81,6 +91,20 @@ const mod: OpsModule = {
         ordaddress: '北京市北京市东城区东华门大街10号', location_x: '39.9139', location_y: '116.3990',
         day: '2026-03-02 09:00', ordertime: '2026-03-01 17:45:00', gettime: '2026-03-02 09:00',
       },
+      {
+        ...CHEN, ...LONG_SETTLED, id: 208, type: 5, weight: 2, paytype: 1,
+        cpname: '电冰箱,废铜', cpprice: '80,35.5', cpweight: '1,0.4', cphe: '80.00,14.20',
+        cpprice2: '95,40', cpweight2: '1,0.4', cphe2: '95.00,16.00', price: '94.20', price2: '111.00', ordertai: 1, orderwg: 0.4,
+        ordaddress: '北京市北京市东城区王府井大街88号', location_x: '39.9150', location_y: '116.4110',
+        day: '2024-09-03 15:00', ordertime: '2024-09-02 19:12:05', gettime: '2024-09-03 15:04:31',
+      },
+      // A walk-in purchase: no booking, no category, no seller's name.
+      {
+        ...LONG_SETTLED, id: 209, zxxhs: 1, paytype: 2, consignee: '', a1: '', a2: '',
+        cpname: '纸板', cpprice: '1.00', cpweight: '3', cphe: '3.00',
+        cpprice2: '1.20', cpweight2: '3', cphe2: '3.60', price: '3.00', price2: '3.60', ordertai: 0, orderwg: 3,
+        ordertime: '2024-09-03 17:40:12', gettime: '2024-09-03 17:40:12',
+      },
     );
   },
   ops: {
@@ -120,6 +144,14 @@ const mod: OpsModule = {
         .sort((a, b) => b.id - a.id)
         .map((r) => withResident(db, r));
       return ok({ info: rows });
+    },
+    'Balance/getZOrders.html': (q, { db }) => {
+      const rows = db.table('orders').filter((r) => q.cid !== undefined && q.cid !== '' && String(r.cid) === q.cid && completedWith(r, q.cpname));
+      return ok({ res: rows.sort(newestFirst).map((r) => withResident(db, r)) });
+    },
+    'Balance/getZOrdersU.html': (q, { db }) => {
+      const rows = db.table('orders').filter((r) => q.uid !== undefined && q.uid !== '' && String(r.uid) === q.uid && completedWith(r, q.cpname));
+      return ok({ res: rows.sort(newestFirst).map((r) => withRecycler(db, r)) });
     },
     'Recuser/qxOrder.html': (q, { db }) => {
       const order = db.byId('orders', q.did);

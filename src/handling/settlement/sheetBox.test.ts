@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lineUnit, sheetBoxLines } from './sheetBox';
+import { lineUnit, listTotal, sheetBoxLines } from './sheetBox';
 import { payTypeLabel } from './records';
 
 describe('the read-only sheet box', () => {
@@ -21,8 +21,29 @@ describe('the read-only sheet box', () => {
     ['one empty line for an empty cphe', { cpname: '', cphe: '' }, [['', '', '', '', '公斤']]],
     ['numbers as they came', { cpname: '废铁', cpprice: 1.55, cpweight: 2, cphe: 3.1 }, [['废铁', '1.55', '2', '3.1', '公斤']]],
     ['no line without a sheet', null, []],
+    ['no line without cphe', { cpname: '废铁', cpprice: '1.55', cpweight: '2' }, []],
+    ['no line for a null cphe', { cpname: '废铁', cphe: null }, []],
   ])('%s', (_case, sheet, lines) => {
     expect(sheetBoxLines(sheet).map((l) => [l.name, l.price, l.weight, l.total, l.unit])).toEqual(lines);
+  });
+
+  it.each([
+    ['1.15', '1.15'],
+    ['1.15,2.3', '3.45'],
+    ['12.40,6.20', '18.6'],
+    ['0.125,0.125', '0.25'],
+    ['1.159', '1.15'],
+    ['30kg,2', '32'],
+    [' 4.5 ,1', '5.5'],
+    ['', '0'],
+    ['abc', '0'],
+    ['abc,1.2', '1.2'],
+    ['1,,2', '3'],
+    [3.1, '3.1'],
+    [undefined, '0'],
+    [null, '0'],
+  ])('the total of line totals %j is "%s"', (cphe, total) => {
+    expect(listTotal(cphe)).toBe(total);
   });
 
   it.each([
