@@ -39,10 +39,14 @@ describe('stand-in role applications', () => {
     });
 
     type Change = (q: Record<string, string>) => Record<string, string>;
-    const unknownApplicant: Change = (q) => ({ ...q, ...Object.fromEntries(['id', 'uid', 'hhrid'].filter((k) => k in q).map((k) => [k, '99'])) });
+    const applicantAs = (id: string): Change => (q) => ({ ...q, ...Object.fromEntries(['id', 'uid', 'hhrid'].filter((k) => k in q).map((k) => [k, id])) });
+    // A recycler's user row is no resident; the add-station form names a partner instead.
+    const recyclerApplies: [string, Change, Record<string, string>, string][] =
+      'hhrid' in query ? [] : [['from a recycler in place of a resident', applicantAs(String(SAMPLE.recycler.id)), FORM, '请先登录']];
     it.each<[string, Change, Record<string, string>, string]>([
       ['without the form header', (q) => q, {}, '请求格式错误'],
-      ['from an unknown applicant', unknownApplicant, FORM, '请先登录'],
+      ['from an unknown applicant', applicantAs('99'), FORM, '请先登录'],
+      ...recyclerApplies,
       ['without coordinates', (q) => ({ ...q, longitude: '', latitude: ' ' }), FORM, '地址无法定位，请检查地址'],
       ['with a phone an account of that kind signs in with', (q) => ({ ...q, [phoneKey]: registeredPhone }), FORM, '该手机号已注册'],
     ])('refuses it %s and stores nothing', (_name, change, headers, msg) => {

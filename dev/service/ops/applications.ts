@@ -20,7 +20,8 @@ interface Submission {
 }
 
 const known = (id: string | undefined, found: (id: string) => unknown) => id !== undefined && id.trim() !== '' && !!found(id);
-const resident = (id: string | undefined, db: Db) => known(id, (i) => db.byId('users', i));
+// Recyclers are rows of `users` too, but no resident.
+const resident = (id: string | undefined, db: Db) => known(id, (i) => db.find('users', (u) => String(u.id) === i && u.isRecycler !== true));
 const partner = (id: string | undefined, db: Db) => known(id, (i) => db.byId('partners', i));
 
 const SUBMISSIONS: Record<string, Submission> = {

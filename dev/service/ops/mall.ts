@@ -5,7 +5,7 @@ import { fail, ok, type Db, type OpsModule } from '../registry';
 import type { ExchangeRow, MallGoodsRow } from '../tables';
 import { SAMPLE } from './accounts';
 import { timestamp } from './orders';
-import { addResidentEntry } from './wallet';
+import { addResidentEntry, fenOf as fen, yuanText } from './wallet';
 
 const KIND = { points: 1, balance: 2, wechat: 3 } as const;
 
@@ -52,16 +52,6 @@ function publicGoods(g: MallGoodsRow): Record<string, unknown> {
 function points(v: unknown): number | null {
   const t = String(v ?? '').trim();
   return /^\d+$/.test(t) ? Number(t) : null;
-}
-
-/** Yuan as whole fen ("30", "30.5", "30.00"), or null. */
-function fen(v: unknown): number | null {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(v ?? '').trim());
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
-}
-
-function yuanText(f: number): string {
-  return `${Math.floor(f / 100)}.${String(f % 100).padStart(2, '0')}`;
 }
 
 /** The record as the lists answer it: the goods joined with the record's delivery data. */

@@ -2,24 +2,13 @@
 // recyclers, a partner a station or a recycler. The payee is named by its
 // registered phone; the money moves through the wallet's transfers.
 import { fail, ok, type Db, type Handler, type OpsModule } from '../registry';
-import { fenOf, transfer, type Channel } from './wallet';
+import { fenOf, partnerChannel, payeeByPhone, transfer, type Channel } from './wallet';
 
 type Query = Record<string, string>;
 
-/** The payee's id on a channel, found by the phone it is registered under. */
-const PAYEE_BY_PHONE: Record<Channel, (db: Db, phone: string) => number | undefined> = {
-  0: (db, phone) => db.find('users', (u) => !u.isRecycler && u.phone === phone)?.id,
-  1: (db, phone) => db.find('users', (u) => !!u.isRecycler && u.rtel === phone)?.id,
-  2: (db, phone) => db.find('stations', (s) => s.phone === phone)?.id,
-  4: (db, phone) => db.find('users', (u) => !!u.isRecycler && u.rtel === phone)?.id,
-};
-
-/** A partner's `type`: 0 a station, 1 a recycler. */
-const partnerChannel = (type: string | undefined): Channel | undefined => (type === '0' ? 2 : type === '1' ? 4 : undefined);
-
 /** `price2`, where a settlement sends it, moves nothing: the payer pays `price`. */
 function pay(db: Db, channel: Channel | undefined, q: Query) {
-  const to = channel === undefined || !q.phone ? undefined : PAYEE_BY_PHONE[channel](db, q.phone);
+  const to = channel === undefined ? undefined : payeeByPhone(db, channel, q.phone)?.id;
   if (channel === undefined || to === undefined) return fail('收款账号不存在');
   const fen = fenOf(q.price);
   if (fen === null || fen <= 0) return fail('金额不正确');

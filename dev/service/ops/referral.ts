@@ -7,6 +7,7 @@ import { answer, bytesAnswer, ok, type Db, type OpsModule, type Row } from '../r
 import type { TableName } from '../tables';
 import { png } from '../png';
 import { publicRow, SAMPLE, SAMPLE_PASSWORD } from './accounts';
+import { yuanText } from './wallet';
 
 /** Account kinds as the service numbers them: where each lives and which field holds its points. */
 const KINDS: Record<string, { table: TableName; is: (r: Row) => boolean; points: string }> = {
@@ -54,10 +55,6 @@ function downlines(db: Db, kind: string, id: string | undefined) {
     .filter((u) => u.isRecycler !== true && u.referrer === mark)
     .map((u) => ({ id: u.id, name: u.name ?? '', username: u.username ?? '', phone: u.phone ?? '', myjifen: u.myjifen ?? 0 }));
   return ok({ info, myjifen: asker[KINDS[kind].points] ?? 0 });
-}
-
-function yuanText(fen: number): string {
-  return `${Math.trunc(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 }
 
 const mod: OpsModule = {

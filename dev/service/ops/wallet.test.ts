@@ -251,8 +251,9 @@ describe('stand-in points gifts', () => {
 
   it("finds each receiver by its own channel's phone", () => {
     const { call } = standIn();
-    // The resident's phone names no recycler, the recycler's no station.
+    // The resident's phone names no recycler, the recycler's no station, and no resident either.
     expect(call('Recuser/yzsongInt.html', { id: '1', phone: '13800000001', ints: '5' })).toMatchObject({ msg: '该手机号未注册' });
+    expect(call('Recuser/yysongInt.html', { id: '2', phone: '13800000002', ints: '5' })).toMatchObject({ msg: '该手机号未注册' });
     expect(call('Recuser/hhrsongInt.html', { id: '1', phone: '13800000002', ints: '5', type: '0' })).toMatchObject({ msg: '该手机号未注册' });
     expect(call('Recuser/hhrsongInt.html', { id: '1', phone: '13800000002', ints: '5', type: '' })).toMatchObject({ status: 0 });
   });

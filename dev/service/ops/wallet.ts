@@ -121,6 +121,23 @@ export function transfer(db: Db, t: { channel: Channel; kind: 0 | 1; from: unkno
   return { row };
 }
 
+/** A partner's payment or gift goes to a station (`type` 0) or a recycler (1). */
+export const partnerChannel = (type: string | undefined): Channel | undefined => (type === '0' ? 2 : type === '1' ? 4 : undefined);
+
+/** Who receives over each channel, found by the phone its account is registered under. */
+const PAYEE_BY_PHONE: Record<Channel, (db: Db, phone: string) => Row | undefined> = {
+  // A recycler's user row has a phone too, but it is no resident.
+  0: (db, phone) => db.find('users', (r) => !r.isRecycler && r.phone === phone),
+  1: (db, phone) => db.find('users', (r) => !!r.isRecycler && r.rtel === phone),
+  2: (db, phone) => db.find('stations', (r) => r.phone === phone),
+  4: (db, phone) => db.find('users', (r) => !!r.isRecycler && r.rtel === phone),
+};
+
+/** The receiving account of a payment or gift over a channel; none for an empty phone. */
+export function payeeByPhone(db: Db, channel: Channel, phone: string | undefined): Row | undefined {
+  return phone ? PAYEE_BY_PHONE[channel](db, phone) : undefined;
+}
+
 /** Records one of the resident's own entries (money `type` 0 in yuan text, points 1; `desc` 1 credited, 0 debited). */
 export function addResidentEntry(db: Db, e: { uid: unknown; type: 0 | 1; desc: 0 | 1; price: string | number }): ResidentEntryRow {
   return db.insert('resident_entries', { uid: Number(e.uid), type: e.type, desc: e.desc, createtime: timestamp(), price: e.price });
@@ -223,20 +240,13 @@ function requestTopUp(kind: 2 | 3 | 4, type: 1 | 2) {
   };
 }
 
-// Points gifts down the chain: the receiver is named by the phone it signs in with.
+// Points gifts down the chain: the receiver is named by the phone it is registered under.
 
-const RECEIVER: Record<Channel, (db: Db, phone: string) => Row | undefined> = {
-  0: (db, phone) => db.find('users', (r) => r.phone === phone),
-  1: (db, phone) => db.find('users', (r) => !!r.isRecycler && r.rtel === phone),
-  2: (db, phone) => db.find('stations', (r) => r.phone === phone),
-  4: (db, phone) => db.find('users', (r) => !!r.isRecycler && r.rtel === phone),
-};
-
-function givePoints(channelOf: (q: Record<string, string>) => Channel | null) {
+function givePoints(channelOf: (q: Record<string, string>) => Channel | undefined) {
   return (q: Record<string, string>, { db }: { db: Db }) => {
     const channel = channelOf(q);
-    if (channel === null) return fail('赠送对象有误');
-    const receiver = q.phone ? RECEIVER[channel](db, q.phone) : undefined;
+    if (channel === undefined) return fail('赠送对象有误');
+    const receiver = payeeByPhone(db, channel, q.phone);
     if (!receiver) return fail('该手机号未注册');
     const points = wholePoints(q.ints);
     if (points <= 0) return fail('请输入赠送积分');
@@ -245,8 +255,6 @@ function givePoints(channelOf: (q: Record<string, string>) => Channel | null) {
   };
 }
 
-/** A partner's gift goes to a station (0) or a recycler (1). */
-const partnerChannel = (q: Record<string, string>): Channel | null => (q.type === '0' ? 2 : q.type === '1' ? 4 : null);
 
 // Seeds: for each sample account, requests in every state and transfers over every channel, some of them today.
 
@@ -367,7 +375,7 @@ const mod: OpsModule = {
     'Balance/hhrintegralApi.html': requestTopUp(KIND.partner, 2),
     'Recuser/yysongInt.html': givePoints(() => 0),
     'Recuser/yzsongInt.html': givePoints(() => 1),
-    'Recuser/hhrsongInt.html': givePoints(partnerChannel),
+    'Recuser/hhrsongInt.html': givePoints((q) => partnerChannel(q.type)),
     // What the recycler paid out: its orders in a state (completed ones, as the client asks).
     'lindex/getOrders4.html': (q, { db }) =>
       ok({ info: db.table('orders').filter((r) => same(r.cid, q.cid) && same(r.status, q.status)).sort((a, b) => b.id - a.id) }),

@@ -30,8 +30,8 @@ export interface WalletRole {
   signInTest: boolean;
   /** The second tab's first list: the balance top-ups, or the resident's credited money. */
   firstList: ListOf;
-  /** Channels of money received, shown after the first list; two are joined into one list. */
-  received: readonly [] | readonly [TransferChannel] | readonly [TransferChannel, TransferChannel];
+  /** Channels of money received, shown after the first list; two are joined into one list. Null: none. */
+  received: readonly [TransferChannel] | readonly [TransferChannel, TransferChannel] | null;
   /** The second tab says "暂无相关数据" when it has no rows. */
   secondTabEmptyText: boolean;
 }
@@ -81,7 +81,7 @@ export const WALLET_ROLES: RoleTable<Role, WalletRole> = {
     balanceLine: yuanOrZero,
     signInTest: false,
     firstList: topUps(listPartnerTopUps),
-    received: [],
+    received: null,
     secondTabEmptyText: false,
   },
 };

@@ -3,6 +3,7 @@
 import type { Field } from '@/core/accounts';
 import { looseEq, text } from '@/core/loose';
 import { wholeNumber } from '@/core/money';
+import { serviceAsset } from '@/core/settings';
 import { GoodsPriceKind, type PayableKind } from './service';
 
 /** The kind an exchange is sent with; null for WeChat payment, which is not open. */
@@ -10,6 +11,11 @@ export function payableKind(types: unknown): PayableKind | null {
   if (looseEq(types, GoodsPriceKind.points)) return GoodsPriceKind.points;
   if (looseEq(types, GoodsPriceKind.balance)) return GoodsPriceKind.balance;
   return null;
+}
+
+/** A goods picture on a detail screen, or the placeholder while it is null or empty. */
+export function goodsPicture(v: Field): string {
+  return text(v) === '' ? serviceAsset('/public/wu.jpg') : serviceAsset(text(v));
 }
 
 /** A grid card's price: points for kind 1, yuan for every other kind. */

@@ -1,3 +1,2 @@
 // The balance payments, for the screens that pay before they settle.
 export * from './service';
-export { isPayableAmount } from './roles';

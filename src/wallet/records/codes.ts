@@ -28,12 +28,6 @@ export type TransferKind = (typeof TransferKind)[keyof typeof TransferKind];
 export const PartnerRecipientKind = { station: 0, recycler: 1 } as const;
 export type PartnerRecipientKind = (typeof PartnerRecipientKind)[keyof typeof PartnerRecipientKind];
 
-/** The channel a partner's payment or gift shows under. */
-export const PARTNER_RECIPIENT_CHANNEL: Readonly<Record<PartnerRecipientKind, TransferChannel>> = {
-  [PartnerRecipientKind.station]: TransferChannel.partnerToStation,
-  [PartnerRecipientKind.recycler]: TransferChannel.partnerToRecycler,
-};
-
 /** `type` of the resident's own account entries: the reverse of `TransferKind`. */
 export const ResidentEntryType = { money: 0, points: 1 } as const;
 export type ResidentEntryType = (typeof ResidentEntryType)[keyof typeof ResidentEntryType];

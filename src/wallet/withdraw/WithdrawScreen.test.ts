@@ -317,6 +317,19 @@ describe('the set-password popup', () => {
     expect(s.platform.toasts).toEqual([]);
   });
 
+  it('an older read of the record that answers last does not bring the link back', async () => {
+    const s = await ready();
+    s.platform.on(c.read[0], c.read[1]({ balance: '1' }), c.read[1]({ balance: '1', zfmm: '已设置' })).hold(c.read[0]);
+    await s.reshow();
+    await s.reshow();
+    s.platform.release(c.read[0], 1);
+    await s.settle();
+    s.platform.release(c.read[0], 0);
+    await s.settle();
+    await confirmForm(s);
+    expect(passwordPopup(s).find('.withdrawal-password__link a').exists()).toBe(false);
+  });
+
   it('after a password is set the link stays until the form is shown again', async () => {
     const s = await ready((p) => p.on(c.setPassword, { status: 0, msg: '设置成功' }));
     await submit(s, SECRET, SECRET);
