@@ -51,8 +51,8 @@ test('the recycler finds its refrigerator order in its history and reads the ord
     await card.getByRole('button', { name: '查看明细' }).tap();
 
     const detail = shown(s.page, '/src/hsyzx/hsmx');
-    await detail.locator('.recycling-detail__price', { hasText: '94.2' }).waitFor();
-    assert.equal(await detail.locator('.recycling-detail__total').innerText(), '回收总价:94.2元');
+    await detail.locator('.sheet-panel__price', { hasText: '94.2' }).waitFor();
+    assert.equal(await detail.locator('.sheet-panel__total').innerText(), '回收总价:94.2元');
     assert.deepEqual(await boxes(s.page, '/src/hsyzx/hsmx'), [
       ['电冰箱', '80', '1', '台', '80.00'],
       ['废铜', '35.5', '0.4', '公斤', '14.20'],
@@ -89,10 +89,10 @@ test('the station reads its delivery and its walk-in purchase, and the delivery�
     await records.locator('.record-card', { hasText: '合计：90.90元' }).getByRole('button', { name: '查看详情' }).tap();
 
     const detail = shown(s.page, '/src/hhrsy/ljckdelites');
-    await detail.locator('.recycling-detail__price', { hasText: '90.9' }).waitFor();
-    assert.equal(await detail.locator('.recycling-detail__total').innerText(), '回收总价:90.9元');
-    await s.page.waitForFunction(() => document.querySelector<HTMLInputElement>('section[data-route="/src/hhrsy/ljckdelites"] .recycling-detail__recycler')?.value === '王建国');
-    assert.equal(await detail.locator('.recycling-detail__row').innerText(), '回收小哥');
+    await detail.locator('.sheet-panel__price', { hasText: '90.9' }).waitFor();
+    assert.equal(await detail.locator('.sheet-panel__total').innerText(), '回收总价:90.9元');
+    await s.page.waitForFunction(() => document.querySelector<HTMLInputElement>('section[data-route="/src/hhrsy/ljckdelites"] .sheet-panel__name')?.value === '王建国');
+    assert.equal(await detail.locator('.sheet-panel__row').innerText(), '回收小哥');
     assert.deepEqual(await boxes(s.page, '/src/hhrsy/ljckdelites'), [
       ['废纸', '1.20', '20.5', '公斤', '24.60'],
       ['电冰箱', '60', '1', '台', '60.00'],
