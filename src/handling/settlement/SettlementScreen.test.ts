@@ -233,13 +233,16 @@ describe('money moves once', () => {
     }
   });
 
-  it('a refused payment shows the service’s words, closes the popup and settles nothing; it may be tried again', async () => {
-    const p = service({ [PAY.station]: [{ status: 0, msg: '余额不足' }, { status: 1, msg: '付款成功' }] });
+  it.each([
+    ['refused', { status: 0, msg: '余额不足' }, [{ title: '余额不足', icon: 'none' }], false],
+    ['lost in the network', FAIL, [], true],
+  ] as const)('a payment %s settles nothing and leaves the sheet to be paid again', async (_case, answer, shown, stillOpen) => {
+    const p = service({ [PAY.station]: [answer, { status: 1, msg: '付款成功' }] });
     const m = await open('stationOffline', p);
     await payFromBalance(m);
-    expect(p.toasts).toEqual([{ title: '余额不足', icon: 'none' }]);
+    expect(p.toasts).toEqual(shown);
     expect(writes(p)).toEqual([PAY.station]);
-    expect(popupShown()).toBe(false);
+    expect(popupShown()).toBe(stillOpen);
     expect(actions()).toEqual(['数据重填', '余额支付', '线下支付']);
     await payFromBalance(m);
     expect(writes(p)).toEqual([PAY.station, PAY.station, 'Recuser/enterOrderds.html']);
