@@ -77,16 +77,17 @@ test('the station reads its delivery and its walk-in purchase, and the delivery�
     await home.getByText('订单查询', { exact: true }).tap();
 
     const records = shown(s.page, '/src/hhrsy/ljck');
-    const delivery = records.locator('.record-card', { hasText: '回收员：王建国' });
-    const walkIn = records.locator('.record-card', { hasText: '用户名：张先生' });
+    // Other deals of the station's seeds name the same people: each card is told by its total.
+    const delivery = records.locator('.record-card', { hasText: '合计：90.90元' });
+    const walkIn = records.locator('.record-card', { hasText: '合计：9.30元' });
     await delivery.waitFor();
-    assert.match(await delivery.innerText(), /合计：90.90元[\s\S]*回收员交货[\s\S]*回收产品：废纸,电冰箱,废铁[\s\S]*回收总量：23.5公斤/);
-    assert.match(await walkIn.innerText(), /合计：9.30元[\s\S]*站点收单[\s\S]*回收产品：塑料瓶,纸板/);
+    assert.match(await delivery.innerText(), /回收员：王建国[\s\S]*合计：90.90元[\s\S]*回收员交货[\s\S]*回收产品：废纸,电冰箱,废铁[\s\S]*回收总量：23.5公斤/);
+    assert.match(await walkIn.innerText(), /用户名：张先生[\s\S]*合计：9.30元[\s\S]*站点收单[\s\S]*回收产品：塑料瓶,纸板/);
     const recycler = s.standIn.db.byId('users', SAMPLE.recycler.id)!;
     // The delivery shows its recycler's head picture; the walk-in purchase keeps the default one.
     await delivery.locator(`.record-card__head[src$="${String(recycler.headimg)}"]`).waitFor();
     assert.match(String(await walkIn.locator('.record-card__head').getAttribute('src')), /\/public\/touxiang\.jpg$/);
-    await records.locator('.record-card', { hasText: '合计：90.90元' }).getByRole('button', { name: '查看详情' }).tap();
+    await delivery.getByRole('button', { name: '查看详情' }).tap();
 
     const detail = shown(s.page, '/src/hhrsy/ljckdelites');
     await detail.locator('.sheet-panel__price', { hasText: '90.9' }).waitFor();
