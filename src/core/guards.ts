@@ -44,6 +44,19 @@ export function pendingGuard(): PendingGuard {
 }
 
 /**
+ * One pending guard per key (a card's order id): a press waits only for its
+ * own card's request, while other cards stay free.
+ */
+export function pendingGuards(): (key: string) => PendingGuard {
+  const guards = new Map<string, PendingGuard>();
+  return (key) => {
+    let guard = guards.get(key);
+    if (!guard) guards.set(key, (guard = pendingGuard()));
+    return guard;
+  };
+}
+
+/**
  * Keeps the guard closed through a delayed move (`later` of the screen), so no
  * second press goes out before the screen moves on; it opens again as the move runs.
  */

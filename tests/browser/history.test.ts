@@ -51,8 +51,8 @@ test('the recycler finds its refrigerator order in its history and reads the ord
     await card.getByRole('button', { name: '查看明细' }).tap();
 
     const detail = shown(s.page, '/src/hsyzx/hsmx');
-    await detail.locator('.recycling-detail__price', { hasText: '94.2' }).waitFor();
-    assert.equal(await detail.locator('.recycling-detail__total').innerText(), '回收总价:94.2元');
+    await detail.locator('.sheet-panel__price', { hasText: '94.2' }).waitFor();
+    assert.equal(await detail.locator('.sheet-panel__total').innerText(), '回收总价:94.2元');
     assert.deepEqual(await boxes(s.page, '/src/hsyzx/hsmx'), [
       ['电冰箱', '80', '1', '台', '80.00'],
       ['废铜', '35.5', '0.4', '公斤', '14.20'],
@@ -77,23 +77,23 @@ test('the station reads its delivery and its walk-in purchase, and the delivery�
     await home.getByText('订单查询', { exact: true }).tap();
 
     const records = shown(s.page, '/src/hhrsy/ljck');
-    // The station has other deals of its own; these two are told by their seller and total.
-    const delivery = records.locator('.record-card', { hasText: '回收员：王建国' }).filter({ hasText: '合计：90.90元' });
-    const walkIn = records.locator('.record-card', { hasText: '用户名：张先生' }).filter({ hasText: '合计：9.30元' });
+    // Other deals of the station's seeds name the same people: each card is told by its total.
+    const delivery = records.locator('.record-card', { hasText: '合计：90.90元' });
+    const walkIn = records.locator('.record-card', { hasText: '合计：9.30元' });
     await delivery.waitFor();
-    assert.match(await delivery.innerText(), /合计：90.90元[\s\S]*回收员交货[\s\S]*回收产品：废纸,电冰箱,废铁[\s\S]*回收总量：23.5公斤/);
-    assert.match(await walkIn.innerText(), /合计：9.30元[\s\S]*站点收单[\s\S]*回收产品：塑料瓶,纸板/);
+    assert.match(await delivery.innerText(), /回收员：王建国[\s\S]*合计：90.90元[\s\S]*回收员交货[\s\S]*回收产品：废纸,电冰箱,废铁[\s\S]*回收总量：23.5公斤/);
+    assert.match(await walkIn.innerText(), /用户名：张先生[\s\S]*合计：9.30元[\s\S]*站点收单[\s\S]*回收产品：塑料瓶,纸板/);
     const recycler = s.standIn.db.byId('users', SAMPLE.recycler.id)!;
     // The delivery shows its recycler's head picture; the walk-in purchase keeps the default one.
     await delivery.locator(`.record-card__head[src$="${String(recycler.headimg)}"]`).waitFor();
     assert.match(String(await walkIn.locator('.record-card__head').getAttribute('src')), /\/public\/touxiang\.jpg$/);
-    await records.locator('.record-card', { hasText: '合计：90.90元' }).getByRole('button', { name: '查看详情' }).tap();
+    await delivery.getByRole('button', { name: '查看详情' }).tap();
 
     const detail = shown(s.page, '/src/hhrsy/ljckdelites');
-    await detail.locator('.recycling-detail__price', { hasText: '90.9' }).waitFor();
-    assert.equal(await detail.locator('.recycling-detail__total').innerText(), '回收总价:90.9元');
-    await s.page.waitForFunction(() => document.querySelector<HTMLInputElement>('section[data-route="/src/hhrsy/ljckdelites"] .recycling-detail__recycler')?.value === '王建国');
-    assert.equal(await detail.locator('.recycling-detail__row').innerText(), '回收小哥');
+    await detail.locator('.sheet-panel__price', { hasText: '90.9' }).waitFor();
+    assert.equal(await detail.locator('.sheet-panel__total').innerText(), '回收总价:90.9元');
+    await s.page.waitForFunction(() => document.querySelector<HTMLInputElement>('section[data-route="/src/hhrsy/ljckdelites"] .sheet-panel__name')?.value === '王建国');
+    assert.equal(await detail.locator('.sheet-panel__row').innerText(), '回收小哥');
     assert.deepEqual(await boxes(s.page, '/src/hhrsy/ljckdelites'), [
       ['废纸', '1.20', '20.5', '公斤', '24.60'],
       ['电冰箱', '60', '1', '台', '60.00'],

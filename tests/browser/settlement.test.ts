@@ -55,8 +55,8 @@ test('the recycler pays a walk-in purchase to the resident from its balance; the
     const id = await hashOrderId(s.page, '/src/hsyzx/xxhshy');
 
     const settlement = screen(s.page, '/src/hsyzx/xxhshy');
-    await settlement.locator('.settlement__price', { hasText: '63.57' }).waitFor();
-    assert.equal(await settlement.locator('.settlement__name').inputValue(), '匿名用户');
+    await settlement.locator('.sheet-panel__price', { hasText: '63.57' }).waitFor();
+    assert.equal(await settlement.locator('.sheet-panel__name').inputValue(), '匿名用户');
     assert.deepEqual((await settlement.locator('.sheet-box__unit').allInnerTexts()).filter((u) => u !== '元'), ['公斤', '台']);
 
     const db = s.standIn.db;
@@ -104,7 +104,7 @@ test('the station pays its delivering recycler from its balance, and settles a w
     const deliveryId = await hashOrderId(s.page, '/src/hhrsy/hydelites');
 
     const settlement = screen(s.page, '/src/hhrsy/hydelites');
-    await valueShown(s.page, '/src/hhrsy/hydelites', '.settlement__name', '王建国');
+    await valueShown(s.page, '/src/hhrsy/hydelites', '.sheet-panel__name', '王建国');
     const db = s.standIn.db;
     const station = () => db.byId('stations', SAMPLE.station.id)!;
     const recycler = () => db.byId('users', SAMPLE.recycler.id)!;
@@ -128,7 +128,7 @@ test('the station pays its delivering recycler from its balance, and settles a w
 
     const walkInId = await storeStationWalkIn(s, freshHome);
     const offline = screen(s.page, '/src/hhrsy/xxhshy');
-    await valueShown(s.page, '/src/hhrsy/xxhshy', '.settlement__name', '张三丰');
+    await valueShown(s.page, '/src/hhrsy/xxhshy', '.sheet-panel__name', '张三丰');
     await offline.getByRole('button', { name: '线下支付' }).tap();
     await s.page.locator('.van-toast').getByText('支付成功').waitFor();
     await offline.waitFor({ state: 'hidden' });

@@ -21,8 +21,8 @@ async function open(role: DetailRole, p: FakePlatform) {
       ...['name', 'price', 'weight', 'total'].map((f) => (b.find(`.sheet-box__${f}`).element as HTMLInputElement).value),
       b.find('.sheet-box__unit').text(),
     ]);
-  const total = () => m.wrapper.find('.recycling-detail__price').text();
-  const recycler = () => m.wrapper.find('.recycling-detail__recycler');
+  const total = () => m.wrapper.find('.sheet-panel__price').text();
+  const recycler = () => m.wrapper.find('.sheet-panel__name');
   return { ...m, boxes, total, recycler };
 }
 
@@ -37,7 +37,7 @@ describe('recycling detail of an order and of a station’s record', () => {
     const m = await open(role, p);
     expect(p.requestsTo(r.read).map((q) => q.query)).toEqual([{ id: Object.values(r.query)[0] }]);
     expect(m.wrapper.find('.nav__title').text()).toBe('回收信息核验');
-    expect(m.wrapper.find('.recycling-detail__total').text()).toBe('回收总价:90.9元');
+    expect(m.wrapper.find('.sheet-panel__total').text()).toBe('回收总价:90.9元');
     expect(m.boxes()).toEqual([
       ['废纸', '1.20', '20.5', '24.60', '公斤'],
       ['电冰箱', '60', '1', '60.00', '台'],

@@ -140,8 +140,8 @@ describe('the four settlements', () => {
     const p = m.platform;
     expect(p.requests.map((r) => [r.op, r.query])).toEqual(c.reads);
     expect(m.wrapper.find('.nav__title').text()).toBe('回收信息核验');
-    expect(m.wrapper.find('.settlement__price').text()).toBe('33.57');
-    expect(m.wrapper.find('.settlement__name').exists() ? (m.wrapper.find('.settlement__name').element as HTMLInputElement).value : null).toBe(c.name);
+    expect(m.wrapper.find('.sheet-panel__price').text()).toBe('33.57');
+    expect(m.wrapper.find('.sheet-panel__name').exists() ? (m.wrapper.find('.sheet-panel__name').element as HTMLInputElement).value : null).toBe(c.name);
     await tap(m, '.settlement__balance');
     expect(popupShown()).toBe(true);
     expect(popupField('phone')!.value).toBe(c.payee);
@@ -233,13 +233,16 @@ describe('money moves once', () => {
     }
   });
 
-  it('a refused payment shows the service’s words, closes the popup and settles nothing; it may be tried again', async () => {
-    const p = service({ [PAY.station]: [{ status: 0, msg: '余额不足' }, { status: 1, msg: '付款成功' }] });
+  it.each([
+    ['refused', { status: 0, msg: '余额不足' }, [{ title: '余额不足', icon: 'none' }], false],
+    ['lost in the network', FAIL, [], true],
+  ] as const)('a payment %s settles nothing and leaves the sheet to be paid again', async (_case, answer, shown, stillOpen) => {
+    const p = service({ [PAY.station]: [answer, { status: 1, msg: '付款成功' }] });
     const m = await open('stationOffline', p);
     await payFromBalance(m);
-    expect(p.toasts).toEqual([{ title: '余额不足', icon: 'none' }]);
+    expect(p.toasts).toEqual(shown);
     expect(writes(p)).toEqual([PAY.station]);
-    expect(popupShown()).toBe(false);
+    expect(popupShown()).toBe(stillOpen);
     expect(actions()).toEqual(['数据重填', '余额支付', '线下支付']);
     await payFromBalance(m);
     expect(writes(p)).toEqual([PAY.station, PAY.station, 'Recuser/enterOrderds.html']);
@@ -336,7 +339,7 @@ describe('what the settlement shows', () => {
 
   it('a read that answers no sheet shows no total and no box', async () => {
     const m = await open('recyclerOffline', service({ 'Recuser/getOrders.html': [{ status: 1, info: null }] }));
-    expect(m.wrapper.find('.settlement__price').text()).toBe('');
+    expect(m.wrapper.find('.sheet-panel__price').text()).toBe('');
     expect(m.wrapper.findAll('.sheet-box')).toHaveLength(0);
   });
 
@@ -348,7 +351,7 @@ describe('what the settlement shows', () => {
     name.value = '李四';
     name.dispatchEvent(new Event('input'));
     await m.settle();
-    expect((m.wrapper.find('.settlement__name').element as HTMLInputElement).value).toBe('李四');
+    expect((m.wrapper.find('.sheet-panel__name').element as HTMLInputElement).value).toBe('李四');
     await tap(m, '.closable-popup__close');
     await tap(m, '.settlement__offline');
     expect(m.platform.requestsTo('Recuser/enterOrderds.html')[0].query.name).toBe('李四');

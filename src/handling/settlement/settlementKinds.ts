@@ -88,7 +88,8 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     },
     nameCaption: null,
     payeeOnOpen: true,
-    // The payer is the signed-in recycler, whoever the order names.
+    // The payer is the signed-in recycler, whoever the order names. The
+    // payment carries `price2` (before `price`); the settle after it does not.
     pay: (p, f) => payFromRecyclerBalance(p, { id: f.recyclerId, phone: f.phone, price2: text(f.sheet.price2), price: text(f.sheet.price) }),
     settleAfterPayment: (p, f) => completeOrder(p, { did: f.id, price: text(f.sheet.price), paytype: PayType.balance }),
     settleOffline: (p, f) => completeOrder(p, { did: f.id, price: text(f.sheet.price), price2: text(f.sheet.price2), paytype: PayType.offline }),

@@ -32,6 +32,10 @@ function sheetKeys(s: RecyclingSheet) {
   return { cpname: s.cpname, cpprice: s.cpprice, cpweight: s.cpweight, cphe: s.cphe, cpprice2: s.cpprice2, cpweight2: s.cpweight2, cphe2: s.cphe2 };
 }
 
+function totalKeys(s: RecyclingSheet) {
+  return { price: s.price, price2: s.price2, ordertai: s.ordertai, orderwg: s.orderwg };
+}
+
 async function store(p: Platform, op: string, query: Record<string, string | number>): Promise<StoreOutcome> {
   const result = await write(p, op, query, STORE_TEXTS);
   if (!result) return null;
@@ -43,10 +47,7 @@ export function submitOrderSheet(p: Platform, orderId: string, s: RecyclingSheet
   return store(p, 'Recuser/uodateOrder.html', {
     id: orderId,
     ...sheetKeys(s),
-    price: s.price,
-    price2: s.price2,
-    ordertai: s.ordertai,
-    orderwg: s.orderwg,
+    ...totalKeys(s),
   });
 }
 
@@ -55,15 +56,12 @@ export function submitRecyclerOfflineSheet(p: Platform, consignee: string, s: Re
   return store(p, 'Recuser/hsyuodateOrders.html', {
     consignee,
     ...sheetKeys(s),
-    price: s.price,
-    price2: s.price2,
-    ordertai: s.ordertai,
-    orderwg: s.orderwg,
+    ...totalKeys(s),
     zxxhs: 1,
   });
 }
 
-/** `Recuser/uodateOrderds.html`: a station's warehousing record of a walk-in purchase. */
+/** `Recuser/uodateOrderds.html`: a station's warehousing record of a walk-in purchase; its keys mix the lists and the totals. */
 export function submitStationOfflineSheet(p: Platform, station: { name: string; did: string }, s: RecyclingSheet): Promise<StoreOutcome> {
   return store(p, 'Recuser/uodateOrderds.html', {
     name: station.name,
@@ -90,9 +88,6 @@ export function submitStationDeliverySheet(p: Platform, delivery: { cid: string;
     cid: delivery.cid,
     did: delivery.did,
     pid: '',
-    price: s.price,
-    price2: s.price2,
-    ordertai: s.ordertai,
-    orderwg: s.orderwg,
+    ...totalKeys(s),
   });
 }

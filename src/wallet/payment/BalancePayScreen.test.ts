@@ -85,6 +85,19 @@ describe('the balance payment screens', () => {
     expect(p.requestsTo('Recuser/hsyezhifu.html')).toHaveLength(2);
   });
 
+  it('a payment answered after another tab was chosen leaves what was typed there', async () => {
+    const p = service().hold('Recuser/hhrzhifu.html');
+    const m = await open('partner', p);
+    await fillAndPay(m, '13800000003', '8');
+    await m.wrapper.findAll('[role="tab"]')[1].trigger('click');
+    await field(m, 'phone').setValue('13800000002');
+    await field(m, 'amount').setValue('5');
+    p.release('Recuser/hhrzhifu.html');
+    await m.settle();
+    expect(p.toasts).toEqual([{ title: '付款成功', icon: 'success' }]);
+    expect([value(m, 'phone'), value(m, 'amount')]).toEqual(['13800000002', '5']);
+  });
+
   it('the partner’s tabs choose the payee’s kind and start the form afresh', async () => {
     const m = await open('partner');
     const tabs = () => m.wrapper.findAll('[role="tab"]');
