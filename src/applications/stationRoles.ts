@@ -3,6 +3,7 @@
 import type { RoleTable } from '@/core/roles';
 import { AGREEMENT_PAGE_ID, type AgreementPageId } from '@/frame/info/service';
 import type { StationApplicant } from './service';
+import { STATION_FORM_ROUTES } from './routes';
 
 export type StationFormRole = 'resident' | 'partner';
 
@@ -20,7 +21,7 @@ export interface StationFormRow {
 
 export const STATION_FORM_ROLES: RoleTable<StationFormRole, StationFormRow> = {
   resident: {
-    route: '/src/setup/renz_relc',
+    route: STATION_FORM_ROUTES.resident,
     title: '成为回收站',
     applicantKey: 'uid',
     agreementId: AGREEMENT_PAGE_ID.station,
@@ -28,7 +29,7 @@ export const STATION_FORM_ROLES: RoleTable<StationFormRole, StationFormRow> = {
     showsNote: false,
   },
   partner: {
-    route: '/src/hhr/renz_relc',
+    route: STATION_FORM_ROUTES.partner,
     title: '添加回收站',
     applicantKey: 'hhrid',
     agreementId: AGREEMENT_PAGE_ID.partner,

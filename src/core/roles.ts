@@ -43,6 +43,18 @@ export function roleId(store: KeyValueStore, role: Role): string {
 export type RoleTable<R extends Role, Row> = Readonly<Record<R, Row>>;
 
 /**
+ * The `screens.ts` entries of a family from its routes alone (a table of the
+ * routes by role, kept apart from the family's table so that the screen
+ * registry loads no screen code): each route opens the family's component
+ * with its key as the `prop` (the role, or the kind of a kind table).
+ */
+export function routeScreens<K extends string>(routes: Readonly<Record<K, string>>, load: ScreenEntry['load'], prop = 'role'): ScreenTable {
+  const out: ScreenTable = {};
+  for (const [key, route] of Object.entries(routes) as [K, string][]) out[route] = { load, props: { [prop]: key } };
+  return out;
+}
+
+/**
  * The `screens.ts` entries of a family: the route each row names opens the
  * family's component with that row's key as its `role` prop. A route is thus
  * written once, in the table.

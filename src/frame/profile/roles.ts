@@ -12,6 +12,7 @@ import {
   updateStationProfile,
   type PasswordOperation,
 } from './service';
+import { PROFILE_ROUTES } from './routes';
 
 export type ProfileRoleName = Role;
 
@@ -59,7 +60,7 @@ const joinedAddress = (r: ShownRecord | null) => fullAddress(r);
 
 export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
   resident: {
-    route: '/src/mine/change',
+    route: PROFILE_ROUTES.resident,
     readFrom: 'store',
     read: fetchUserRecord,
     emptyOpensSignIn: true,
@@ -72,7 +73,7 @@ export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
     passwordOperation: 'User/xcpwd.html',
   },
   recycler: {
-    route: '/src/hsyzx/change',
+    route: PROFILE_ROUTES.recycler,
     readFrom: 'query',
     read: fetchUserRecord,
     emptyOpensSignIn: false,
@@ -88,7 +89,7 @@ export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
     passwordOperation: 'User/xcpwd.html',
   },
   station: {
-    route: '/src/hhrsy/change',
+    route: PROFILE_ROUTES.station,
     readFrom: 'store',
     read: fetchStation,
     emptyOpensSignIn: false,
@@ -107,7 +108,7 @@ export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
     passwordOperation: 'User/xppwd.html',
   },
   partner: {
-    route: '/src/hhr/change',
+    route: PROFILE_ROUTES.partner,
     readFrom: 'store',
     read: fetchPartnerRecord,
     emptyOpensSignIn: false,

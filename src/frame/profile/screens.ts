@@ -1,4 +1,4 @@
-import { familyScreens } from '@/core/roles';
-import { PROFILE_ROLES } from './roles';
+import { routeScreens } from '@/core/roles';
+import { PROFILE_ROUTES } from './routes';
 
-export default familyScreens(PROFILE_ROLES, () => import('./ProfileEditScreen.vue'));
+export default routeScreens(PROFILE_ROUTES, () => import('./ProfileEditScreen.vue'));

@@ -1,10 +1,9 @@
 import type { ScreenTable } from '@/core/registry';
-import { ROLES, familyScreens } from '@/core/roles';
-import { HOME_ROLES } from './homeRoles';
+import { ROLES, routeScreens } from '@/core/roles';
 
 const screens: ScreenTable = {
   [ROLES.recycler.home]: { load: () => import('./RecyclerCentreScreen.vue') },
-  ...familyScreens(HOME_ROLES, () => import('./StationPartnerHomeScreen.vue')),
+  ...routeScreens({ station: ROLES.station.home, partner: ROLES.partner.home }, () => import('./StationPartnerHomeScreen.vue')),
 };
 
 export default screens;

@@ -4,6 +4,7 @@ import type { Platform } from '@/platform/types';
 import type { RoleTable } from '@/core/roles';
 import { fetchOrder } from '../orders';
 import { fetchWarehousingRecord, type StoredSheet } from '../settlement';
+import { DETAIL_ROUTES } from './routes';
 
 export type DetailRole = 'recycler' | 'station';
 
@@ -17,6 +18,6 @@ export interface DetailRoleRow {
 }
 
 export const DETAIL_ROLES: RoleTable<DetailRole, DetailRoleRow> = {
-  recycler: { route: '/src/hsyzx/hsmx', idKey: 'did', read: fetchOrder, recyclerRow: false },
-  station: { route: '/src/hhrsy/ljckdelites', idKey: 'orderid', read: fetchWarehousingRecord, recyclerRow: true },
+  recycler: { route: DETAIL_ROUTES.recycler, idKey: 'did', read: fetchOrder, recyclerRow: false },
+  station: { route: DETAIL_ROUTES.station, idKey: 'orderid', read: fetchWarehousingRecord, recyclerRow: true },
 };

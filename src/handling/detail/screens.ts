@@ -1,9 +1,9 @@
 import type { ScreenTable } from '@/core/registry';
-import { familyScreens } from '@/core/roles';
-import { DETAIL_ROLES } from './roles';
+import { routeScreens } from '@/core/roles';
+import { DETAIL_ROUTES } from './routes';
 
 const screens: ScreenTable = {
-  ...familyScreens(DETAIL_ROLES, () => import('./RecyclingDetailScreen.vue')),
+  ...routeScreens(DETAIL_ROUTES, () => import('./RecyclingDetailScreen.vue')),
   '/src/mine/hsmx': { load: () => import('./ResidentRecyclingDetailScreen.vue') },
   '/src/hsyzx/todayhuishou': { load: () => import('./RecyclerTodayRecyclingScreen.vue') },
 };

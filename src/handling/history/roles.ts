@@ -7,6 +7,7 @@ import type { RecyclerLine } from '@/orders/card/OrderCard.vue';
 import { OrderStatus, type PickupOrder } from '@/orders/order';
 import { listResidentOrders } from '@/orders/service';
 import { listRecyclerOrders, searchRecyclerOrdersByProduct, searchResidentOrdersByProduct } from '../orders';
+import { HISTORY_ROUTES } from './routes';
 
 export type HistoryRole = 'recycler' | 'resident';
 
@@ -27,7 +28,7 @@ export interface HistoryRoleRow {
 
 export const HISTORY_ROLES: RoleTable<HistoryRole, HistoryRoleRow> = {
   recycler: {
-    route: '/src/hsyzx/completeorder',
+    route: HISTORY_ROUTES.recycler,
     list: (p, cid) => listRecyclerOrders(p, cid, OrderStatus.Completed),
     search: searchRecyclerOrdersByProduct,
     goods: { products: '回收产品：', price: '回收价格：' },
@@ -36,7 +37,7 @@ export const HISTORY_ROLES: RoleTable<HistoryRole, HistoryRoleRow> = {
     landsOnCentre: true,
   },
   resident: {
-    route: '/src/mine/dingdancx',
+    route: HISTORY_ROUTES.resident,
     list: (p, uid) => listResidentOrders(p, uid, OrderStatus.Completed),
     search: searchResidentOrdersByProduct,
     goods: { products: '回收产品: ', price: '回收总价: ' },

@@ -1,4 +1,4 @@
-import { familyScreens } from '@/core/roles';
-import { HISTORY_ROLES } from './roles';
+import { routeScreens } from '@/core/roles';
+import { HISTORY_ROUTES } from './routes';
 
-export default familyScreens(HISTORY_ROLES, () => import('./OrderHistoryScreen.vue'));
+export default routeScreens(HISTORY_ROUTES, () => import('./OrderHistoryScreen.vue'));

@@ -1,9 +1,9 @@
 import type { ScreenTable } from '@/core/registry';
-import { familyScreens } from '@/core/roles';
-import { PRODUCT_PICKERS } from './pickers';
+import { routeScreens } from '@/core/roles';
+import { PRODUCT_PICKER_ROUTES } from './routes';
 
 const screens: ScreenTable = {
-  ...familyScreens(PRODUCT_PICKERS, () => import('./ProductPickerScreen.vue')),
+  ...routeScreens(PRODUCT_PICKER_ROUTES, () => import('./ProductPickerScreen.vue')),
   '/src/hsyzx/hsa': { load: () => import('./RecoveryTypePickerScreen.vue') },
 };
 

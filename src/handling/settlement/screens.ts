@@ -1,10 +1,4 @@
-import type { ScreenTable } from '@/core/registry';
-import { SETTLEMENT_KINDS, type SettlementKind } from './settlementKinds';
+import { routeScreens } from '@/core/roles';
+import { SETTLEMENT_ROUTES } from './routes';
 
-const load = () => import('./SettlementScreen.vue');
-
-const screens: ScreenTable = Object.fromEntries(
-  (Object.entries(SETTLEMENT_KINDS) as [SettlementKind, (typeof SETTLEMENT_KINDS)[SettlementKind]][]).map(([kind, row]) => [row.route, { load, props: { kind } }]),
-);
-
-export default screens;
+export default routeScreens(SETTLEMENT_ROUTES, () => import('./SettlementScreen.vue'), 'kind');

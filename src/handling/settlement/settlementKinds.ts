@@ -7,6 +7,7 @@ import { payFromRecyclerBalance, payFromStationBalance, type PaymentOutcome } fr
 import { fetchOrder } from '../orders';
 import { PayType, type StoredSheet } from './records';
 import { completeOfflineOrder, completeOrder, fetchOfflineOrder, fetchWarehousingRecord, settleWarehousingRecord } from './service';
+import { SETTLEMENT_ROUTES } from './routes';
 
 export type SettlementKind = 'door' | 'recyclerOffline' | 'stationOffline' | 'delivery';
 
@@ -80,7 +81,7 @@ async function readWarehousing(p: Platform, id: string, nameOf: (record: StoredS
 
 export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow>> = {
   door: {
-    route: '/src/hsyzx/xinxihy',
+    route: SETTLEMENT_ROUTES.door,
     idKey: 'did',
     read: async (p, id) => {
       const order = await fetchOrder(p, id);
@@ -102,7 +103,7 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     refill: (f) => now('./hsxinxi', { did: f.id }),
   },
   recyclerOffline: {
-    route: '/src/hsyzx/xxhshy',
+    route: SETTLEMENT_ROUTES.recyclerOffline,
     idKey: 'orderid',
     read: async (p, id) => {
       const order = await fetchOfflineOrder(p, id);
@@ -122,7 +123,7 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     refill: () => now('./xxhs'),
   },
   stationOffline: {
-    route: '/src/hhrsy/xxhshy',
+    route: SETTLEMENT_ROUTES.stationOffline,
     idKey: 'orderid',
     read: (p, id) => readWarehousing(p, id, (record) => ({ name: text(record.name) })),
     nameCaption: '回收对象',
@@ -139,7 +140,7 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     refill: () => after500(false, './xxhs'),
   },
   delivery: {
-    route: '/src/hhrsy/hydelites',
+    route: SETTLEMENT_ROUTES.delivery,
     idKey: 'orderid',
     read: (p, id) => readWarehousing(p, id, (record) => ({ recyclerId: text(record.cid) })),
     nameCaption: '回收小哥',

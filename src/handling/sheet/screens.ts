@@ -1,10 +1,4 @@
-import type { ScreenTable } from '@/core/registry';
-import { SHEET_KINDS, type SheetKind } from './sheetKinds';
+import { routeScreens } from '@/core/roles';
+import { SHEET_ROUTES } from './routes';
 
-const load = () => import('./SheetScreen.vue');
-
-const screens: ScreenTable = Object.fromEntries(
-  (Object.entries(SHEET_KINDS) as [SheetKind, (typeof SHEET_KINDS)[SheetKind]][]).map(([kind, row]) => [row.route, { load, props: { kind } }]),
-);
-
-export default screens;
+export default routeScreens(SHEET_ROUTES, () => import('./SheetScreen.vue'), 'kind');

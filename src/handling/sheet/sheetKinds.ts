@@ -12,6 +12,7 @@ import {
   submitStationOfflineSheet,
   type StoreOutcome,
 } from './service';
+import { SHEET_ROUTES } from './routes';
 
 export type SheetKind = 'door' | 'recyclerOffline' | 'stationOffline' | 'delivery';
 
@@ -57,7 +58,7 @@ const settlement = (route: string, replace = false) => (_form: SheetForm, stored
 
 export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
   door: {
-    route: '/src/hsyzx/hsxinxi',
+    route: SHEET_ROUTES.door,
     picker: '/src/hsyzx/hsb',
     buyer: 'recycler',
     levels: { shown: 'price1', hidden: 'price2' },
@@ -68,7 +69,7 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     onRefusal: null,
   },
   recyclerOffline: {
-    route: '/src/hsyzx/xxhs',
+    route: SHEET_ROUTES.recyclerOffline,
     picker: '/src/hsyzx/hsb',
     buyer: 'recycler',
     levels: { shown: 'price1', hidden: 'price2' },
@@ -79,7 +80,7 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     onRefusal: null,
   },
   stationOffline: {
-    route: '/src/hhrsy/xxhs',
+    route: SHEET_ROUTES.stationOffline,
     picker: '/src/hhrsy/hsb',
     buyer: 'station',
     levels: { shown: 'price2', hidden: 'price3' },
@@ -90,7 +91,7 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     onRefusal: { afterMs: 500, open: './hhrsy' },
   },
   delivery: {
-    route: '/src/hhrsy/hsheyan',
+    route: SHEET_ROUTES.delivery,
     picker: '/src/hhrsy/hsb',
     buyer: 'station',
     levels: { shown: 'price2', hidden: 'price3' },

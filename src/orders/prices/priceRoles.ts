@@ -2,6 +2,7 @@
 // and this table of what differs between them.
 import { isEmpty } from '@/core/loose';
 import type { RoleTable, WorkbenchRole } from '@/core/roles';
+import { BOARD_ROUTES, LIST_ROUTES } from './routes';
 import { descriptionText, priceText, type ProductRecord } from '../catalogue';
 import { WEIGHT_FIVE, WEIGHT_TEN } from '../booking/requirements';
 import { isUnitType } from '../types/typeArt';
@@ -23,22 +24,22 @@ export interface PriceRoleEntry {
 
 export const PRICE_ROLES: RoleTable<PriceRole, PriceRoleEntry> = {
   recycler: {
-    boardRoute: '/src/hsyzx/fpdj',
-    listRoute: '/src/hsyzx/fpdjdelites',
+    boardRoute: BOARD_ROUTES.recycler,
+    listRoute: LIST_ROUTES.recycler,
     boardTitle: '分类查询',
     level: 'price2',
     listWeight: WEIGHT_FIVE,
   },
   station: {
-    boardRoute: '/src/hhrsy/fpdj',
-    listRoute: '/src/hhrsy/fpdjdelites',
+    boardRoute: BOARD_ROUTES.station,
+    listRoute: LIST_ROUTES.station,
     boardTitle: '废品定价',
     level: 'price3',
     listWeight: WEIGHT_FIVE,
   },
   partner: {
-    boardRoute: '/src/hhr/fpdj',
-    listRoute: '/src/hhr/fpdjdelites',
+    boardRoute: BOARD_ROUTES.partner,
+    listRoute: LIST_ROUTES.partner,
     boardTitle: '废品定价',
     level: 'price4',
     listWeight: WEIGHT_TEN,

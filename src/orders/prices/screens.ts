@@ -1,8 +1,8 @@
-import { familyScreens } from '@/core/roles';
-import { PRICE_ROLES } from './priceRoles';
+import { routeScreens } from '@/core/roles';
+import { BOARD_ROUTES, LIST_ROUTES } from './routes';
 
 // One board and one list for every workbench role, told apart by their role.
 export default {
-  ...familyScreens(PRICE_ROLES, () => import('./PriceBoardScreen.vue'), (r) => r.boardRoute),
-  ...familyScreens(PRICE_ROLES, () => import('./PriceListScreen.vue'), (r) => r.listRoute),
+  ...routeScreens(BOARD_ROUTES, () => import('./PriceBoardScreen.vue')),
+  ...routeScreens(LIST_ROUTES, () => import('./PriceListScreen.vue')),
 };

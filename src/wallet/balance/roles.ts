@@ -17,6 +17,7 @@ import {
   type TopUpRecord,
   type WalletRow,
 } from '../records';
+import { WALLET_ROUTES } from './routes';
 
 type ListOf = (p: Platform, id: string) => Promise<WalletRow[] | null>;
 
@@ -43,7 +44,7 @@ const topUps =
 
 export const WALLET_ROLES: RoleTable<Role, WalletRole> = {
   resident: {
-    route: '/src/mine/balance',
+    route: WALLET_ROUTES.resident,
     withdrawRoute: './tixian',
     secondTab: '收款记录',
     // The resident's line shows the balance as it came, blank while there is none.
@@ -55,7 +56,7 @@ export const WALLET_ROLES: RoleTable<Role, WalletRole> = {
     secondTabEmptyText: true,
   },
   recycler: {
-    route: '/src/hsyzx/tixian',
+    route: WALLET_ROUTES.recycler,
     withdrawRoute: './tixianb',
     secondTab: '充值记录',
     balanceLine: yuanOrZero,
@@ -65,7 +66,7 @@ export const WALLET_ROLES: RoleTable<Role, WalletRole> = {
     secondTabEmptyText: true,
   },
   station: {
-    route: '/src/hhrsy/tixian',
+    route: WALLET_ROUTES.station,
     withdrawRoute: './tixianb',
     secondTab: '充值记录',
     balanceLine: yuanOrZero,
@@ -75,7 +76,7 @@ export const WALLET_ROLES: RoleTable<Role, WalletRole> = {
     secondTabEmptyText: true,
   },
   partner: {
-    route: '/src/hhr/tixian',
+    route: WALLET_ROUTES.partner,
     withdrawRoute: './tixianb',
     secondTab: '充值记录',
     balanceLine: yuanOrZero,

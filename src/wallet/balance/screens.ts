@@ -1,4 +1,4 @@
-import { familyScreens } from '@/core/roles';
-import { WALLET_ROLES } from './roles';
+import { routeScreens } from '@/core/roles';
+import { WALLET_ROUTES } from './routes';
 
-export default familyScreens(WALLET_ROLES, () => import('./WalletScreen.vue'));
+export default routeScreens(WALLET_ROUTES, () => import('./WalletScreen.vue'));

@@ -3,6 +3,7 @@
 import type { Platform } from '@/platform/types';
 import type { Role, RoleTable } from '@/core/roles';
 import { listPartnerDownlines, listRecyclerDownlines, listResidentDownlines, listStationDownlines, type Downlines } from './service';
+import { DISTRIBUTION_ROUTES } from './routes';
 
 export interface DistributionRole {
   route: string;
@@ -14,8 +15,8 @@ export interface DistributionRole {
 }
 
 export const DISTRIBUTION_ROLES: RoleTable<Role, DistributionRole> = {
-  resident: { route: '/src/mine/fenxiao', downlines: listResidentDownlines, upline: true, emptyText: null },
-  recycler: { route: '/src/hsyzx/fenxiao', downlines: listRecyclerDownlines, upline: false, emptyText: '暂无下级' },
-  station: { route: '/src/hhrsy/fenxiao', downlines: listStationDownlines, upline: false, emptyText: '暂无下级' },
-  partner: { route: '/src/hhr/fenxiao', downlines: listPartnerDownlines, upline: false, emptyText: '暂无下级' },
+  resident: { route: DISTRIBUTION_ROUTES.resident, downlines: listResidentDownlines, upline: true, emptyText: null },
+  recycler: { route: DISTRIBUTION_ROUTES.recycler, downlines: listRecyclerDownlines, upline: false, emptyText: '暂无下级' },
+  station: { route: DISTRIBUTION_ROUTES.station, downlines: listStationDownlines, upline: false, emptyText: '暂无下级' },
+  partner: { route: DISTRIBUTION_ROUTES.partner, downlines: listPartnerDownlines, upline: false, emptyText: '暂无下级' },
 };

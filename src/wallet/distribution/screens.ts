@@ -1,4 +1,4 @@
-import { familyScreens } from '@/core/roles';
-import { DISTRIBUTION_ROLES } from './roles';
+import { routeScreens } from '@/core/roles';
+import { DISTRIBUTION_ROUTES } from './routes';
 
-export default familyScreens(DISTRIBUTION_ROLES, () => import('./DistributionCentreScreen.vue'));
+export default routeScreens(DISTRIBUTION_ROUTES, () => import('./DistributionCentreScreen.vue'));

@@ -5,6 +5,7 @@ import type { AccountRecord, RoleTable, WorkbenchRole } from '@/core/roles';
 import { listTodayTransfersGiven, TransferChannel, TransferKind } from '../records';
 import { dealLines, pointsTransfersOnly, transferLines, zeroWhenAbsent, type RecordBlock } from './rows';
 import { listRecyclerExpenditureOrders, listStationExpenditureOrders } from './service';
+import { EXPENDITURE_ROUTES } from './routes';
 
 type Blocks = (p: Platform, id: string) => Promise<RecordBlock[] | null>;
 
@@ -22,7 +23,7 @@ const asItComes = (field: 'balance' | 'ints') => (r: AccountRecord | null) => te
 
 export const EXPENDITURE_ROLES: RoleTable<WorkbenchRole, ExpenditureRole> = {
   recycler: {
-    route: '/src/hsyzx/expenditurerecord',
+    route: EXPENDITURE_ROUTES.recycler,
     balance: (r) => zeroWhenAbsent(r?.balance),
     moneyList: async (p, id) => (await listRecyclerExpenditureOrders(p, id))?.map(dealLines('price')) ?? null,
     points: (r) => zeroWhenAbsent(r?.integral),
@@ -32,7 +33,7 @@ export const EXPENDITURE_ROLES: RoleTable<WorkbenchRole, ExpenditureRole> = {
       ) ?? null,
   },
   station: {
-    route: '/src/hhrsy/expenditurerecord',
+    route: EXPENDITURE_ROUTES.station,
     balance: asItComes('balance'),
     moneyList: async (p, id) => (await listStationExpenditureOrders(p, id))?.map(dealLines('cphe')) ?? null,
     points: asItComes('ints'),
@@ -44,7 +45,7 @@ export const EXPENDITURE_ROLES: RoleTable<WorkbenchRole, ExpenditureRole> = {
   },
   // Only its transfers to stations: those to recyclers do not show here.
   partner: {
-    route: '/src/hhr/expenditurerecord',
+    route: EXPENDITURE_ROUTES.partner,
     balance: asItComes('balance'),
     moneyList: async (p, id) =>
       (await listTodayTransfersGiven(p, id, TransferChannel.partnerToStation, TransferKind.money))?.map(

@@ -1,4 +1,4 @@
-import { familyScreens } from '@/core/roles';
-import { EXPENDITURE_ROLES } from './roles';
+import { routeScreens } from '@/core/roles';
+import { EXPENDITURE_ROUTES } from './routes';
 
-export default familyScreens(EXPENDITURE_ROLES, () => import('./ExpenditureRecordsScreen.vue'));
+export default routeScreens(EXPENDITURE_ROUTES, () => import('./ExpenditureRecordsScreen.vue'));

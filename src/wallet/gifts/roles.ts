@@ -4,6 +4,7 @@ import type { WriteResult } from '@/core/service';
 import type { RoleTable, WorkbenchRole } from '@/core/roles';
 import { PartnerRecipientKind } from '../records';
 import { givePartnerPoints, giveRecyclerPoints, giveStationPoints, type PointsGift } from './service';
+import { GIFT_ROUTES } from './routes';
 
 export interface GiftTab {
   label: string;
@@ -23,19 +24,19 @@ export interface GiftRole {
 
 export const GIFT_ROLES: RoleTable<WorkbenchRole, GiftRole> = {
   recycler: {
-    route: '/src/hsyzx/zsjifen',
+    route: GIFT_ROUTES.recycler,
     give: (p, id, g) => giveRecyclerPoints(p, id, g),
     tabs: [],
     home: './hsyzx',
   },
   station: {
-    route: '/src/hhrsy/zsjifen',
+    route: GIFT_ROUTES.station,
     give: (p, id, g) => giveStationPoints(p, id, g),
     tabs: [],
     home: null,
   },
   partner: {
-    route: '/src/hhr/zsjifen',
+    route: GIFT_ROUTES.partner,
     give: givePartnerPoints,
     tabs: [
       { label: '赠送回收站积分', placeholder: '输入回收站手机号', recipient: PartnerRecipientKind.station },

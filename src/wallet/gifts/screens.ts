@@ -1,4 +1,4 @@
-import { familyScreens } from '@/core/roles';
-import { GIFT_ROLES } from './roles';
+import { routeScreens } from '@/core/roles';
+import { GIFT_ROUTES } from './routes';
 
-export default familyScreens(GIFT_ROLES, () => import('./GiftPointsScreen.vue'));
+export default routeScreens(GIFT_ROUTES, () => import('./GiftPointsScreen.vue'));

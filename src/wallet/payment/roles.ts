@@ -4,6 +4,7 @@ import { parseAmount } from '@/core/money';
 import type { RoleTable, WorkbenchRole } from '@/core/roles';
 import { PartnerRecipientKind } from '../records';
 import { payFromPartnerBalance, payFromRecyclerBalance, payFromStationBalance, type PaymentOutcome } from './service';
+import { BALANCE_PAY_ROUTES } from './routes';
 
 /** Whom a payment goes to: the partner chooses on a tab, the others have one kind of payee. */
 export interface Recipient {
@@ -23,17 +24,17 @@ const TO_RECYCLER: readonly Recipient[] = [{ label: '', placeholder: '请输入�
 
 export const BALANCE_PAY_ROLES: RoleTable<WorkbenchRole, BalancePayRole> = {
   recycler: {
-    route: '/src/hsyzx/balance',
+    route: BALANCE_PAY_ROUTES.recycler,
     recipients: TO_RECYCLER,
     pay: (p, payment) => payFromRecyclerBalance(p, payment),
   },
   station: {
-    route: '/src/hhrsy/balance',
+    route: BALANCE_PAY_ROUTES.station,
     recipients: TO_RECYCLER,
     pay: (p, payment) => payFromStationBalance(p, payment),
   },
   partner: {
-    route: '/src/hhr/balance',
+    route: BALANCE_PAY_ROUTES.partner,
     recipients: [
       { label: '余额支付回收站', placeholder: '请输入回收站手机号', kind: PartnerRecipientKind.station },
       { label: '余额支付回收员', placeholder: '请输入回收员手机号', kind: PartnerRecipientKind.recycler },

@@ -1,4 +1,4 @@
-import { familyScreens } from '@/core/roles';
-import { BALANCE_PAY_ROLES } from './roles';
+import { routeScreens } from '@/core/roles';
+import { BALANCE_PAY_ROUTES } from './routes';
 
-export default familyScreens(BALANCE_PAY_ROLES, () => import('./BalancePayScreen.vue'));
+export default routeScreens(BALANCE_PAY_ROUTES, () => import('./BalancePayScreen.vue'));

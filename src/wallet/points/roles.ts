@@ -23,6 +23,7 @@ import {
   type TopUpRecord,
   type WalletRow,
 } from '../records';
+import { POINTS_ROUTES } from './routes';
 
 /** A tab's requests, with the role id read as they go out. */
 type Requests = (p: Platform, id: string) => ListRequests<WalletRow>;
@@ -59,7 +60,7 @@ const pointsReceived =
 
 export const POINTS_ROLES: RoleTable<Role, PointsRole> = {
   resident: {
-    route: '/src/mine/jifenshow',
+    route: POINTS_ROUTES.resident,
     figure: (r) => text(r?.myjifen),
     firstTab: '消费记录',
     given: (p, id) => [
@@ -74,7 +75,7 @@ export const POINTS_ROLES: RoleTable<Role, PointsRole> = {
     signInTest: true,
   },
   recycler: {
-    route: '/src/hsyzx/integral',
+    route: POINTS_ROUTES.recycler,
     figure: (r) => zeroOr(r?.integral),
     firstTab: '赠送记录',
     given: pointsGiven(TransferChannel.recyclerToResident),
@@ -85,7 +86,7 @@ export const POINTS_ROLES: RoleTable<Role, PointsRole> = {
     signInTest: false,
   },
   partner: {
-    route: '/src/hhr/integral',
+    route: POINTS_ROUTES.partner,
     figure: (r) => text(r?.ints),
     firstTab: '赠送记录',
     given: pointsGiven(TransferChannel.partnerToStation, TransferChannel.partnerToRecycler),
@@ -96,7 +97,7 @@ export const POINTS_ROLES: RoleTable<Role, PointsRole> = {
     signInTest: false,
   },
   station: {
-    route: '/src/hhrsy/integral',
+    route: POINTS_ROUTES.station,
     figure: (r) => zeroOr(r?.ints),
     firstTab: '赠送记录',
     given: pointsGiven(TransferChannel.stationToRecycler),

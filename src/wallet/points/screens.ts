@@ -1,4 +1,4 @@
-import { familyScreens } from '@/core/roles';
-import { POINTS_ROLES } from './roles';
+import { routeScreens } from '@/core/roles';
+import { POINTS_ROUTES } from './routes';
 
-export default familyScreens(POINTS_ROLES, () => import('./PointsScreen.vue'));
+export default routeScreens(POINTS_ROUTES, () => import('./PointsScreen.vue'));

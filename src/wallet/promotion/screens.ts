@@ -1,4 +1,4 @@
-import { familyScreens } from '@/core/roles';
-import { PROMOTION_ROLES } from './roles';
+import { routeScreens } from '@/core/roles';
+import { PROMOTION_ROUTES } from './routes';
 
-export default familyScreens(PROMOTION_ROLES, () => import('./PromotionCodeScreen.vue'));
+export default routeScreens(PROMOTION_ROUTES, () => import('./PromotionCodeScreen.vue'));

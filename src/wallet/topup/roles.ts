@@ -16,6 +16,7 @@ import {
   requestStationPointsTopUp,
   type RequestTopUp,
 } from './service';
+import { TOP_UP_ROUTES } from './routes';
 
 export interface TopUpRole {
   route: string;
@@ -36,19 +37,19 @@ const phoneOf =
 
 export const TOP_UP_ROLES: RoleTable<WorkbenchRole, TopUpRole> = {
   recycler: {
-    route: '/src/hsyzx/accounttop',
+    route: TOP_UP_ROUTES.recycler,
     requests: { [TopUpKind.balance]: requestRecyclerBalanceTopUp, [TopUpKind.points]: requestRecyclerPointsTopUp },
     prefill: phoneOf(fetchUserRecord, 'rtel'),
     home: null,
   },
   partner: {
-    route: '/src/hhr/accounttop',
+    route: TOP_UP_ROUTES.partner,
     requests: { [TopUpKind.balance]: requestPartnerBalanceTopUp, [TopUpKind.points]: requestPartnerPointsTopUp },
     prefill: phoneOf(fetchPartnerRow, 'tel'),
     home: './index',
   },
   station: {
-    route: '/src/hhrsy/accounttop',
+    route: TOP_UP_ROUTES.station,
     requests: { [TopUpKind.balance]: requestStationBalanceTopUp, [TopUpKind.points]: requestStationPointsTopUp },
     prefill: phoneOf(fetchStationRow, 'phone'),
     home: './hhrsy',

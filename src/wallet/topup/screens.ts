@@ -1,9 +1,9 @@
 import type { ScreenTable } from '@/core/registry';
-import { familyScreens } from '@/core/roles';
-import { TOP_UP_ROLES } from './roles';
+import { routeScreens } from '@/core/roles';
+import { TOP_UP_ROUTES } from './routes';
 
 const screens: ScreenTable = {
-  ...familyScreens(TOP_UP_ROLES, () => import('./TopUpScreen.vue')),
+  ...routeScreens(TOP_UP_ROUTES, () => import('./TopUpScreen.vue')),
   '/src/mine/expenditurerecord': { load: () => import('./ResidentTopUpCopyScreen.vue') },
 };
 

@@ -13,6 +13,7 @@ import {
   type SetPassword,
   type Withdraw,
 } from './service';
+import { WITHDRAW_ROUTES } from './routes';
 
 export interface WithdrawRole {
   route: string;
@@ -34,14 +35,14 @@ const zfmmSet = (r: UserRecord | StationRecord | PartnerRecord) => r.hasWithdraw
 
 export const WITHDRAW_ROLES: RoleTable<Role, WithdrawRole> = {
   resident: {
-    route: '/src/mine/tixian',
+    route: WITHDRAW_ROUTES.resident,
     withdraw: withdrawResidentBalance,
     setPassword: setResidentWithdrawalPassword,
     hasPassword: zfmmSet,
     ...RESIDENT_TEXTS,
   },
   recycler: {
-    route: '/src/hsyzx/tixianb',
+    route: WITHDRAW_ROUTES.recycler,
     withdraw: withdrawRecyclerBalance,
     setPassword: setRecyclerWithdrawalPassword,
     // A recycler's password is kept in its own field of the user record.
@@ -49,14 +50,14 @@ export const WITHDRAW_ROLES: RoleTable<Role, WithdrawRole> = {
     ...WORKBENCH_TEXTS,
   },
   partner: {
-    route: '/src/hhr/tixianb',
+    route: WITHDRAW_ROUTES.partner,
     withdraw: withdrawPartnerBalance,
     setPassword: setPartnerWithdrawalPassword,
     hasPassword: zfmmSet,
     ...WORKBENCH_TEXTS,
   },
   station: {
-    route: '/src/hhrsy/tixianb',
+    route: WITHDRAW_ROUTES.station,
     withdraw: withdrawStationBalance,
     setPassword: setStationWithdrawalPassword,
     hasPassword: zfmmSet,

@@ -1,4 +1,4 @@
-import { familyScreens } from '@/core/roles';
-import { WITHDRAW_ROLES } from './roles';
+import { routeScreens } from '@/core/roles';
+import { WITHDRAW_ROUTES } from './routes';
 
-export default familyScreens(WITHDRAW_ROLES, () => import('./WithdrawScreen.vue'));
+export default routeScreens(WITHDRAW_ROUTES, () => import('./WithdrawScreen.vue'));
