@@ -77,8 +77,9 @@ test('the station reads its delivery and its walk-in purchase, and the delivery�
     await home.getByText('订单查询', { exact: true }).tap();
 
     const records = shown(s.page, '/src/hhrsy/ljck');
-    const delivery = records.locator('.record-card', { hasText: '回收员：王建国' });
-    const walkIn = records.locator('.record-card', { hasText: '用户名：张先生' });
+    // The sheets' seeded records; the earnings seeds add more by the same people.
+    const delivery = records.locator('.record-card', { hasText: '回收员：王建国' }).filter({ hasText: '合计：90.90元' });
+    const walkIn = records.locator('.record-card', { hasText: '用户名：张先生' }).filter({ hasText: '合计：9.30元' });
     await delivery.waitFor();
     assert.match(await delivery.innerText(), /合计：90.90元[\s\S]*回收员交货[\s\S]*回收产品：废纸,电冰箱,废铁[\s\S]*回收总量：23.5公斤/);
     assert.match(await walkIn.innerText(), /合计：9.30元[\s\S]*站点收单[\s\S]*回收产品：塑料瓶,纸板/);
