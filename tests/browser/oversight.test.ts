@@ -1,24 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import Big from 'big.js';
-import type { Locator, Page } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
+import type { Locator } from 'playwright-core';
+import { startSession, SKIP_FIRST_RUN } from './harness';
+import { shown, signIn } from './benchSteps';
 import { screen } from './sheetSteps';
-import { SAMPLE, SAMPLE_PASSWORD } from '../../dev/service/ops/accounts';
+import { SAMPLE } from '../../dev/service/ops/accounts';
 import { earnings, paymentsOf } from '../../dev/service/ops/earnings';
 import type { Row } from '../../dev/service/registry';
-
-async function signIn(s: Session, tab: string, phone: string): Promise<void> {
-  await s.open('/#/src/reglogin/logos');
-  const bench = screen(s.page, '/src/reglogin/logos');
-  await bench.getByRole('tab', { name: tab }).tap();
-  await bench.locator('input').nth(0).fill(phone);
-  await bench.locator('input').nth(1).fill(SAMPLE_PASSWORD);
-  await bench.locator('button[aria-label="登录"]').tap();
-}
-
-/** The visible copy of a route: the stack may hold an older one underneath. */
-const shown = (page: Page, route: string) => screen(page, route).filter({ visible: true });
 
 const texts = (l: Locator) => l.allInnerTexts();
 
