@@ -30,6 +30,8 @@ export interface UserRow extends Open {
   /** The station a recycler belongs to. */
   pid?: Value;
   isRecycler?: boolean;
+  /** When a recycler joined (the service spells it so). */
+  creatime?: string;
   /** Who referred this account ("kind-id"). */
   referrer?: string;
 }

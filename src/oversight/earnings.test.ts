@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform, FAIL } from '@/platform/fake';
-import { fetchRecyclerEarnings, orderEarnings, PeriodType } from './earnings';
+import { fetchPartnerEarnings, fetchRecyclerEarnings, listPartnerPayments, orderEarnings, PeriodType } from './earnings';
 
 describe('what one deal earns', () => {
   it.each<[price2: unknown, price: unknown, earned: string, flagged: boolean]>([
@@ -44,5 +44,29 @@ describe('the earnings of a period', () => {
     expect(first).toEqual({ total: 12.6, list: [{ id: 400, uids: { id: 1, hasWithdrawalPassword: true, hasRecyclerWithdrawalPassword: false }, cids: null }] });
     expect(await fetchRecyclerEarnings(p, 2, PeriodType.week)).toEqual({ total: 0, list: [] });
     expect(await fetchRecyclerEarnings(p, 2, PeriodType.week)).toBeNull();
+  });
+});
+
+describe("the partner's earnings and payments", () => {
+  it('reads the total and the station cards of the period, secrets dropped', async () => {
+    const p = new FakePlatform().on(
+      'Recuser/gethhrshouyi.html',
+      { zongjia: '12.00', info: { paships: [{ id: 1, name: '晴岚家园回收站', nums: 2, zfmm: 'x', userpwd: '123456' }] } },
+      { zongjia: null, info: [] },
+      FAIL,
+    );
+    expect(await fetchPartnerEarnings(p, 1, PeriodType.today)).toEqual({ total: '12.00', stations: [{ id: 1, name: '晴岚家园回收站', nums: 2, hasWithdrawalPassword: true }] });
+    expect(p.requests[0].query).toEqual({ hid: '1', type: '0' });
+    expect(await fetchPartnerEarnings(p, 1, PeriodType.today)).toEqual({ total: null, stations: [] });
+    expect(await fetchPartnerEarnings(p, 1, PeriodType.today)).toBeNull();
+  });
+
+  it('asks for the payments with the period as the summary was given it', async () => {
+    const p = new FakePlatform().on('Recuser/hhrjilu.html', { info: [{ id: 9, price: '200.00' }, 3] }, { status: 1 }, FAIL);
+    expect(await listPartnerPayments(p, '1', '2')).toEqual([{ id: 9, price: '200.00' }]);
+    expect(p.requests[0].query).toEqual({ id: '1', type: '2' });
+    expect(await listPartnerPayments(p, '1', ' 2')).toEqual([]);
+    expect(p.requests[1].query.type).toBe(' 2');
+    expect(await listPartnerPayments(p, '1', '2')).toBeNull();
   });
 });

@@ -1,10 +1,12 @@
 // Earnings of the workbench roles by period. The homes show the totals; the
-// earnings and expenditure-summary screens also list the period's orders.
+// earnings and expenditure-summary screens also list the period's orders, the
+// partner's overviews its stations, and its summary the payments it made.
 import type { Platform } from '@/platform/types';
-import { idText, toUserRecord, type Id, type UserRecord } from '@/core/accounts';
+import { idText, toStationRecord, toUserRecord, type Field, type Id, type StationRecord, type UserRecord } from '@/core/accounts';
 import { asList, asRecord } from '@/core/loose';
 import { leadingNumber, minus, roundFen, shortText } from '@/core/money';
 import { read } from '@/core/service';
+import type { TransferRecord } from '@/wallet/records';
 
 /** The period code sent as `type`. */
 export const PeriodType = {
@@ -75,17 +77,33 @@ export interface PeriodEarnings {
   list: EarningsOrderRow[];
 }
 
+/** A station as a partner's lists show it; secrets dropped. */
+export interface StationCard extends StationRecord {
+  /** A count whose meaning is the list's: the station's deals of the period, or the orders it has taken. */
+  nums?: Field;
+}
+
+/** Station cards from a list of the service. */
+export function toStationCards(v: unknown): StationCard[] {
+  return asList(v).map((r) => toStationRecord(r)!);
+}
+
 export interface PartnerEarnings {
   /** `zongjia`: the partner's total of the period in yuan, as sent. */
   total: unknown;
-  /** `info.paships`: the partner's stations. */
-  stations: Record<string, unknown>[];
+  /** `info.paships`: the partner's stations, with their deals of the period in `nums`. */
+  stations: StationCard[];
+}
+
+/** Deal rows from a list of the service, with their people scrubbed. */
+export function toEarningsOrderRows(v: unknown): EarningsOrderRow[] {
+  return asList(v).map((row) => ({ ...row, uids: toUserRecord(row.uids), cids: toUserRecord(row.cids) }));
 }
 
 async function periodEarnings(p: Platform, op: string, query: Record<string, string | number>): Promise<PeriodEarnings | null> {
   const env = await read(p, op, query);
   if (!env) return null;
-  return { total: env.info, list: asList(env.list).map((row) => ({ ...row, uids: toUserRecord(row.uids), cids: toUserRecord(row.cids) })) };
+  return { total: env.info, list: toEarningsOrderRows(env.list) };
 }
 
 /** `Recuser/getshouyi.html`: a recycler's earnings of the period. Null on a network failure. */
@@ -101,5 +119,14 @@ export function fetchStationEarnings(p: Platform, stationId: unknown, type: Peri
 /** `Recuser/gethhrshouyi.html`: a partner's earnings of the period (the partner's id goes as `hid`). */
 export async function fetchPartnerEarnings(p: Platform, hid: unknown, type: PeriodType): Promise<PartnerEarnings | null> {
   const env = await read(p, 'Recuser/gethhrshouyi.html', { hid: idText(hid), type });
-  return env ? { total: env.zongjia, stations: asList(asRecord(env.info)?.paships) } : null;
+  return env ? { total: env.zongjia, stations: toStationCards(asRecord(env.info)?.paships) } : null;
+}
+
+/**
+ * `Recuser/hhrjilu.html`: the payments a partner made from its balance in a
+ * period; `type` goes as the summary's query has it.
+ */
+export async function listPartnerPayments(p: Platform, id: unknown, type: string): Promise<TransferRecord[] | null> {
+  const env = await read(p, 'Recuser/hhrjilu.html', { id: idText(id), type });
+  return env ? (asList(env.info) as TransferRecord[]) : null;
 }

@@ -1,24 +1,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
+import { shown, signIn } from './benchSteps';
 import { computeLine, pickProduct, screen } from './sheetSteps';
-import { SAMPLE, SAMPLE_PASSWORD } from '../../dev/service/ops/accounts';
+import { SAMPLE } from '../../dev/service/ops/accounts';
 import { earnings, type EarningRole } from '../../dev/service/ops/earnings';
 
 /** A period's total and its deals as the stand-in's stored deals give them now. */
 const standing = (s: Session, role: EarningRole, id: number, type: number) => earnings(s.standIn.db, role, String(id), type);
 /** The shortest form the recycler centre draws: 12.6, 9. */
 const short = (total: string) => String(Number(total));
-
-async function signIn(s: Session, tab: string, phone: string): Promise<void> {
-  await s.open('/#/src/reglogin/logos');
-  const bench = screen(s.page, '/src/reglogin/logos');
-  await bench.getByRole('tab', { name: tab }).tap();
-  await bench.locator('input').nth(0).fill(phone);
-  await bench.locator('input').nth(1).fill(SAMPLE_PASSWORD);
-  await bench.locator('button[aria-label="登录"]').tap();
-}
 
 const figure = (home: Locator, label: string) => home.locator('[data-part="figures"] button', { hasText: label });
 
@@ -32,9 +24,6 @@ async function earnedTexts(list: Locator): Promise<string[]> {
   await list.locator('.earnings-card').first().waitFor();
   return list.locator('.earnings-card__earnings').allInnerTexts();
 }
-
-/** The visible copy of a route: the stack may hold an older one underneath. */
-const shown = (page: Page, route: string) => screen(page, route).filter({ visible: true });
 
 test('the recycler sees today’s deals and the month’s, and a walk-in deal settled offline joins them', async () => {
   const s = await startSession({ init: SKIP_FIRST_RUN });

@@ -5,6 +5,8 @@ import { startSession, SKIP_FIRST_RUN } from './harness';
 import { isDeepStrictEqual } from 'node:util';
 import { SAMPLE, SAMPLE_PASSWORD } from '../../dev/service/ops/accounts';
 import { earnings, expenditure, type EarningRole } from '../../dev/service/ops/earnings';
+import { recyclersOf } from '../../dev/service/ops/oversight';
+import { stationsOf } from '../../dev/service/ops/workbench';
 import type { Db } from '../../dev/service/registry';
 
 const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
@@ -22,7 +24,7 @@ const ROLES = [
     name: '王建国',
     balance: '1260.00',
     barGap: ' ',
-    count: null,
+    count: null as ((db: Db, id: string) => string) | null,
     keptAfterSignOut: ['dinwei', 'grade', 'x', 'y'],
   },
   {
@@ -36,7 +38,7 @@ const ROLES = [
     name: '晴岚家园回收站',
     balance: '5200.00',
     barGap: ' ',
-    count: '1人',
+    count: (db: Db, id: string) => `${recyclersOf(db, id).length}人`,
     keptAfterSignOut: ['dinwei', 'grade'],
   },
   {
@@ -50,7 +52,7 @@ const ROLES = [
     name: '城东合伙人',
     balance: '12000.00',
     barGap: '',
-    count: '2家',
+    count: (db: Db, id: string) => `${stationsOf(db, id).length}家`,
     keptAfterSignOut: [],
   },
 ] as const;
@@ -100,7 +102,7 @@ for (const role of ROLES) {
       // Each figure comes in its own answer; wait until the last one has been drawn.
       for (let i = 0; i < 50 && !isDeepStrictEqual(await drawn(), want); i++) await s.page.waitForTimeout(100);
       assert.deepEqual(await drawn(), want);
-      if (role.count) assert.equal(await home.locator('[data-part="menu"] .workbench__row-count').first().innerText(), role.count);
+      if (role.count) assert.equal(await home.locator('[data-part="menu"] .workbench__row-count').first().innerText(), role.count(s.standIn.db, role.id));
       if (role.key === 'cid') {
         await s.page.waitForFunction(() => localStorage.getItem('yx:y') !== null);
         assert.deepEqual(await s.page.evaluate(() => [localStorage.getItem('yx:x'), localStorage.getItem('yx:y')]), ['31.2304', '121.4737']);

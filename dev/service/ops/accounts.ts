@@ -14,6 +14,9 @@ export const SAMPLE = {
 /** A second resident, without a head picture, whose orders wait in the grab-order hall. */
 export const NEIGHBOUR = { id: 3, phone: '13900000003' } as const;
 
+/** A second recycler of the sample station, without a head picture. */
+export const SECOND_RECYCLER = { id: 20, phone: '13800000020' } as const;
+
 /** A second station of the sample partner, without a logo. */
 export const SECOND_STATION = { id: 2, phone: '13800000023' } as const;
 
@@ -57,8 +60,32 @@ const mod: OpsModule = {
         company: '晴岚家园回收站',
         pid: SAMPLE.station.id,
         isRecycler: true,
+        creatime: '2026-03-05 14:30:00',
         x: 39.9087,
         y: 116.3975,
+      },
+      {
+        id: SECOND_RECYCLER.id,
+        phone: SECOND_RECYCLER.phone,
+        userpwd: SAMPLE_PASSWORD,
+        username: '小李师傅',
+        name: '李师傅',
+        sex: 1,
+        balance: '0.00',
+        myjifen: 0,
+        zhenname: '李志强',
+        rtel: SECOND_RECYCLER.phone,
+        integral: 0,
+        yzfmm: '',
+        shen: '北京市',
+        shi: '北京市',
+        qu: '东城区',
+        jiedao: '东华门街道',
+        address: '南河沿大街5号',
+        company: '晴岚家园回收站',
+        pid: SAMPLE.station.id,
+        isRecycler: true,
+        creatime: '2026-05-20 09:15:00',
       },
       {
         id: NEIGHBOUR.id,

@@ -10,7 +10,7 @@
 // that every earnings list and figure has something to show.
 import Big, { type Big as Decimal } from 'big.js';
 import { ok, type Db, type OpsModule, type Row } from '../registry';
-import type { OrderRow, SheetFields, WarehousingRow } from '../tables';
+import type { OrderRow, SheetFields, TransferRow, WarehousingRow } from '../tables';
 import { NEIGHBOUR, SAMPLE, SECOND_STATION } from './accounts';
 import { ORDER_STATUS, timestamp } from './orders';
 import { WAREHOUSING_STATUS } from './sheets';
@@ -64,7 +64,7 @@ export function inPeriod(time: unknown, type: unknown): boolean {
 const LEADING = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))/;
 
 /** The decimal number a stored total begins with; null when it holds none. */
-function leading(v: unknown): Decimal | null {
+export function leading(v: unknown): Decimal | null {
   const m = LEADING.exec(typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v : '');
   return m ? new Big(m[1]) : null;
 }
@@ -106,16 +106,26 @@ export function earnings(db: Db, role: EarningRole, id: string | undefined, type
 /** The channels a role pays over: recycler → resident, station → recycler, partner → station or recycler. */
 const PAYS_OVER: Record<EarningRole, readonly number[]> = { recycler: [0], station: [1], partner: [2, 4] };
 
-/** What a role paid from its balance in a period. */
-export function expenditure(db: Db, role: EarningRole, id: string | undefined, type: unknown): string {
-  const paid = db
+/** The payments a role made from its balance in a period, newest first. */
+export function paymentsOf(db: Db, role: EarningRole, id: string | undefined, type: unknown): TransferRow[] {
+  return db
     .table('transfers')
-    .filter((t) => same(t.from, id) && String(t.j_type) === '1' && PAYS_OVER[role].includes(Number(t.type)) && inPeriod(t.createtime, type));
-  return yuan(paid.reduce((total, t) => total.plus(leading(t.price) ?? 0), new Big(0)));
+    .filter((t) => same(t.from, id) && String(t.j_type) === '1' && PAYS_OVER[role].includes(Number(t.type)) && inPeriod(t.createtime, type))
+    .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id);
+}
+
+/** What a role paid from its balance in a period: the sum of its payments. */
+export function expenditure(db: Db, role: EarningRole, id: string | undefined, type: unknown): string {
+  return yuan(paymentsOf(db, role, id, type).reduce((total, t) => total.plus(leading(t.price) ?? 0), new Big(0)));
+}
+
+/** A station as the partner's lists show it, with a count of the list's own. */
+export function stationCard(s: Row, nums: number): Row {
+  return { id: s.id, logoimg: s.logoimg, name: s.name, nums, address: s.address, createtime: s.createtime };
 }
 
 /** A deal as the lists answer it: with the resident and the recycler, of whom only these fields. */
-function listed(db: Db, deal: Row): Row {
+export function listed(db: Db, deal: Row): Row {
   const person = (id: unknown) => {
     const u = isSet(id) ? db.byId('users', id) : undefined;
     return u ? { id: u.id, sex: u.sex, zhenname: u.zhenname } : null;
@@ -273,14 +283,7 @@ const mod: OpsModule = {
       return ok({ info: deals.length ? total : 0, list: deals.map((d) => listed(db, d)) });
     },
     'Recuser/gethhrshouyi.html': (q, { db }) => {
-      const paships = stationsOf(db, q.hid ?? '').map((s) => ({
-        id: s.id,
-        logoimg: s.logoimg,
-        name: s.name,
-        nums: earnings(db, 'station', String(s.id), q.type).deals.length,
-        address: s.address,
-        createtime: s.createtime,
-      }));
+      const paships = stationsOf(db, q.hid ?? '').map((s) => stationCard(s, earnings(db, 'station', String(s.id), q.type).deals.length));
       return ok({ zongjia: earnings(db, 'partner', q.hid, q.type).total, info: { paships } });
     },
     'Recuser/getzhichu.html': (q, { db }) => ok({ info: expenditure(db, 'recycler', q.cid, q.type) }),

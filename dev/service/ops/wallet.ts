@@ -6,7 +6,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { fail, ok, type Db, type OpsModule, type Row } from '../registry';
 import type { ResidentEntryRow, TransferRow } from '../tables';
-import { SAMPLE } from './accounts';
+import { SAMPLE, SECOND_STATION } from './accounts';
 import { timestamp } from './orders';
 
 /** Account kinds as the lists name them. */
@@ -296,6 +296,14 @@ const TRANSFERRED: Record<Channel, { earlier: string; today: string; points: num
   4: { earlier: '60.00', today: '40.00', points: 40 },
 };
 
+/** The partner's payments besides those above: over a day, a week, a month and a year back, to stations and to the recycler. */
+const PARTNER_PAYMENTS: { days: number; channel: 2 | 4; to: number; price: string }[] = [
+  { days: 0, channel: 2, to: SAMPLE.station.id, price: '200.00' },
+  { days: 3, channel: 4, to: SAMPLE.recycler.id, price: '50.00' },
+  { days: 20, channel: 2, to: SECOND_STATION.id, price: '1000.00' },
+  { days: 200, channel: 2, to: SAMPLE.station.id, price: '5000.00' },
+];
+
 function seed(db: Db): void {
   for (const kind of [1, 2, 3, 4] as Kind[]) {
     WITHDRAWN[kind].forEach((price, i) =>
@@ -325,6 +333,11 @@ function seed(db: Db): void {
     db.insert('transfers', { ...base, createtime: daysAgo(3 + channel), price: t.earlier, j_type: 1 });
     db.insert('transfers', { ...base, createtime: todayAt(90 - channel * 10), price: t.today, j_type: 1 });
     db.insert('transfers', { ...base, createtime: todayAt(60 - channel * 10), price: t.points, j_type: 0 });
+  }
+  for (const { days, channel, to, price } of PARTNER_PAYMENTS) {
+    const payee = account(db, CHANNELS[channel].to, to)!;
+    const createtime = days === 0 ? todayAt(120) : daysAgo(days, 11);
+    db.insert('transfers', { phone: String(ACCOUNTS[CHANNELS[channel].to].phone(payee)), type: channel, from: SAMPLE.partner.id, to, createtime, price, j_type: 1 });
   }
   const uid = SAMPLE.resident.id;
   db.insert('resident_entries', { uid, type: 0, desc: 1, createtime: daysAgo(6), price: '5.00' });

@@ -15,10 +15,9 @@ describe('stand-in workbench homes', () => {
     expect((call('User/getpartnership.html', { id: '1' }).info as Record<string, unknown>).logoimg).toBe('/public/uploads/p.png');
   });
 
-  it('the rosters list the two stations under the partner and the sample recycler under the station', () => {
+  it('lists the two stations under the partner, without their passwords', () => {
     const call = standIn();
     expect((call('User/getpartnershipPonint.html', { id: '1' }).info as unknown[]).length).toBe(2);
-    expect(call('Recuser/getRecle.html', { pid: '1' }).info).toMatchObject([{ id: 2, zhenname: '王建国' }]);
-    expect(JSON.stringify(call('Recuser/getRecle.html', { pid: '1' }))).not.toContain('userpwd');
+    expect(JSON.stringify(call('User/getpartnershipPonint.html', { id: '1' }))).not.toContain('123456');
   });
 });

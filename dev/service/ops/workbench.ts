@@ -1,6 +1,6 @@
 // What the workbench homes read besides their earnings and expenditure: the
-// recycler's day records, the rosters and the logo saves.
-import { fail, ok, type Db, type OpsModule, type Row } from '../registry';
+// recycler's day records, the partner's stations and the logo saves.
+import { fail, ok, type Db, type OpsModule } from '../registry';
 import { SAMPLE, publicRow } from './accounts';
 
 /** A partner's stations. */
@@ -26,13 +26,6 @@ const mod: OpsModule = {
   },
   ops: {
     'Recuser/getToday.html': (q, { db }) => ok({ info: db.table('day_records').filter((r) => String(r.cid) === q.id) }),
-    'Recuser/getRecle.html': (q, { db }) => {
-      const cards = db
-        .table('users')
-        .filter((u) => u.isRecycler && String(u.pid) === q.pid)
-        .map((u: Row) => ({ id: u.id, headimg: u.headimg, zhenname: u.zhenname, nums: 0, address: u.address, creatime: u.creatime ?? '' }));
-      return ok({ info: cards });
-    },
     'User/getpartnershipPonint.html': (q, { db }) => ok({ info: stationsOf(db, q.id ?? '').map(publicRow) }),
     'User/getUplogo.html': (q, { db }) => setLogo(db, 'stations', q.pid, q.logoimg),
     'User/getUplogos.html': (q, { db }) => setLogo(db, 'partners', q.hid, q.logoimg),

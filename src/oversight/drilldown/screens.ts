@@ -1,0 +1,8 @@
+import type { ScreenTable } from '@/core/registry';
+import { DRILL_DOWN_LISTS } from './lists';
+
+const load = () => import('./DrillDownOrdersScreen.vue');
+
+const screens: ScreenTable = Object.fromEntries(DRILL_DOWN_LISTS.map(({ route, family, period }) => [route, { load, props: { family, period } }]));
+
+export default screens;

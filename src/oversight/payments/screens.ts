@@ -1,0 +1,7 @@
+import type { ScreenTable } from '@/core/registry';
+
+const screens: ScreenTable = {
+  '/src/hhr/paycount': { load: () => import('./PartnerExpenditureSummaryScreen.vue') },
+};
+
+export default screens;

@@ -1,0 +1,44 @@
+// What a station or a recycler recycled in a period, as the service sums it,
+// and the station's deals of the period that go with it.
+import type { Platform } from '@/platform/types';
+import { idText, type Field } from '@/core/accounts';
+import { asList, asRecord } from '@/core/loose';
+import { read } from '@/core/service';
+import { toEarningsOrderRows, type EarningsOrderRow, type PeriodType } from './earnings';
+
+/** One cell of the breakdown: a label and its figure, both as sent. */
+export interface TallyEntry {
+  name?: Field;
+  num?: Field;
+  [field: string]: unknown;
+}
+
+export interface OrderTally {
+  /** `data.zongzhong` and `data.zongtai`: kilograms and units (台), as sent; absent when the answer has none. */
+  kilograms?: Field;
+  units?: Field;
+  /** `data1`, in the service's order. */
+  breakdown: TallyEntry[];
+}
+
+export interface StationOrdersWithTally extends OrderTally {
+  /** `info`: the station's deals of the period. */
+  rows: EarningsOrderRow[];
+}
+
+function toTally(env: Record<string, unknown>): OrderTally {
+  const data = asRecord(env.data);
+  return { kilograms: data?.zongzhong as Field, units: data?.zongtai as Field, breakdown: asList(env.data1) as TallyEntry[] };
+}
+
+/** `Recuser/enterOrderd.html`: a station's deals of a period with their tally (the station's id goes as `did`). Null on a network failure. */
+export async function listStationOrdersWithTally(p: Platform, stationId: unknown, type: PeriodType): Promise<StationOrdersWithTally | null> {
+  const env = await read(p, 'Recuser/enterOrderd.html', { did: idText(stationId), type });
+  return env ? { ...toTally(env), rows: toEarningsOrderRows(env.info) } : null;
+}
+
+/** `Recuser/hsyorder.html`: a recycler's tally of a period. Null on a network failure. */
+export async function fetchRecyclerOrderTally(p: Platform, cid: unknown, type: PeriodType): Promise<OrderTally | null> {
+  const env = await read(p, 'Recuser/hsyorder.html', { cid: idText(cid), type });
+  return env ? toTally(env) : null;
+}
