@@ -7,8 +7,9 @@ import { text } from '@/core/loose';
 import { fetchRecyclerEarnings, fetchStationEarnings, PeriodType, type EarningsOrderRow } from '../earnings';
 import { fetchRecyclerOrderTally, listStationOrdersWithTally, type OrderTally } from '../tallies';
 
-export type DrillDownFamily = 'station' | 'recycler';
-export type DrillDownPeriod = 'all' | 'today' | 'yesterday';
+import { DRILL_DOWN_PAGES, DRILL_DOWN_ROUTES, type DrillDownFamily, type DrillDownPeriod } from './routes';
+
+export type { DrillDownFamily, DrillDownPeriod };
 
 /** What the screen shows, each part filled by its own answer. */
 export interface DrillDownParts {
@@ -43,7 +44,7 @@ export const DRILL_DOWN_FAMILIES: Readonly<Record<DrillDownFamily, DrillDownFami
   station: {
     name: '回收站',
     queryKey: 'pid',
-    pages: { all: 'pointorder', today: 'todaypoint', yesterday: 'yesterdaypoint' },
+    pages: DRILL_DOWN_PAGES.station,
     requests: (p, id, type) => [
       fetchStation(p, id).then((got) => (got.kind === 'found' ? { station: got.record } : null)),
       fetchStationEarnings(p, id, type).then((got) => got && { total: got.total }),
@@ -55,7 +56,7 @@ export const DRILL_DOWN_FAMILIES: Readonly<Record<DrillDownFamily, DrillDownFami
   recycler: {
     name: '回收员',
     queryKey: 'cid',
-    pages: { all: 'hsyorder', today: 'todayhsydelites', yesterday: 'yesterdayhsydelites' },
+    pages: DRILL_DOWN_PAGES.recycler,
     requests: (p, id, type) => [
       fetchRecyclerEarnings(p, id, type).then((got) => got && { total: got.total, rows: got.list }),
       fetchRecyclerOrderTally(p, id, type).then((got) => got && { tally: got }),
@@ -79,10 +80,4 @@ export const DRILL_DOWN_PERIODS: Readonly<Record<DrillDownPeriod, DrillDownPerio
 };
 
 /** Every list: a family's page for a period, in the partner's folder. */
-export const DRILL_DOWN_LISTS = (Object.keys(DRILL_DOWN_FAMILIES) as DrillDownFamily[]).flatMap((family) =>
-  (Object.keys(DRILL_DOWN_PERIODS) as DrillDownPeriod[]).map((period) => ({
-    route: `/src/hhr/${DRILL_DOWN_FAMILIES[family].pages[period]}`,
-    family,
-    period,
-  })),
-);
+export const DRILL_DOWN_LISTS = DRILL_DOWN_ROUTES;

@@ -4,10 +4,10 @@ import type { Platform } from '@/platform/types';
 import { isEmpty, looseNumber, text } from '@/core/loose';
 import { wholeNumber } from '@/core/money';
 import { ORDER_CATEGORY_LABELS, orderCategoryLabel } from '@/orders/order';
+import { EARNINGS_FOLDERS, EARNINGS_PAGES, EARNINGS_ROUTES, type EarningsListPeriod, type EarningsListRole } from './routes';
 import { fetchRecyclerEarnings, fetchStationEarnings, PeriodType, type EarningsOrderRow, type PeriodEarnings } from '../earnings';
 
-export type EarningsListRole = 'recycler' | 'station';
-export type EarningsListPeriod = 'today' | 'yesterday' | 'summary';
+export type { EarningsListRole, EarningsListPeriod };
 
 /** The station's summary labels its categories by a table of its own: the order categories but for 9, 10 and 15. */
 const STATION_SUMMARY_LABELS: Readonly<Record<number, string>> = {
@@ -37,7 +37,7 @@ export interface EarningsListRoleRow {
 
 export const EARNINGS_LIST_ROLES: Readonly<Record<EarningsListRole, EarningsListRoleRow>> = {
   recycler: {
-    folder: '/src/hsyzx',
+    folder: EARNINGS_FOLDERS.recycler,
     fetch: fetchRecyclerEarnings,
     detail: { route: './hsmx', key: 'did' },
     dates: (row) => [
@@ -48,7 +48,7 @@ export const EARNINGS_LIST_ROLES: Readonly<Record<EarningsListRole, EarningsList
     landsOnCentre: true,
   },
   station: {
-    folder: '/src/hhrsy',
+    folder: EARNINGS_FOLDERS.station,
     fetch: fetchStationEarnings,
     detail: { route: './ljckdelites', key: 'orderid' },
     dates: (row) => [['交货时间 ：', text(row.finishtime)]],
@@ -75,16 +75,10 @@ export interface EarningsListPeriodRow {
 }
 
 export const EARNINGS_LIST_PERIODS: Readonly<Record<EarningsListPeriod, EarningsListPeriodRow>> = {
-  today: { page: 'todayearnings', title: '今日收益', period: () => PeriodType.today, summary: false },
-  yesterday: { page: 'yesterdayyearnings', title: '昨日收益', period: () => PeriodType.yesterday, summary: false },
-  summary: { page: 'paycount', title: '支出汇总', period: (query) => periodOfQuery(query.type), summary: true },
+  today: { page: EARNINGS_PAGES.today, title: '今日收益', period: () => PeriodType.today, summary: false },
+  yesterday: { page: EARNINGS_PAGES.yesterday, title: '昨日收益', period: () => PeriodType.yesterday, summary: false },
+  summary: { page: EARNINGS_PAGES.summary, title: '支出汇总', period: (query) => periodOfQuery(query.type), summary: true },
 };
 
 /** Every list: a role's folder with a period's page. */
-export const EARNINGS_LISTS = (Object.keys(EARNINGS_LIST_ROLES) as EarningsListRole[]).flatMap((role) =>
-  (Object.keys(EARNINGS_LIST_PERIODS) as EarningsListPeriod[]).map((period) => ({
-    route: `${EARNINGS_LIST_ROLES[role].folder}/${EARNINGS_LIST_PERIODS[period].page}`,
-    role,
-    period,
-  })),
-);
+export const EARNINGS_LISTS = EARNINGS_ROUTES;

@@ -4,6 +4,7 @@
 import type { Platform } from '@/platform/types';
 import { roleId } from '@/core/roles';
 import type { RecyclerCard, StationRecyclers } from '../rosters';
+import { RECYCLER_LIST_ROUTES } from './routes';
 
 export type RecyclerListName = 'all' | 'today' | 'yesterday' | 'station';
 
@@ -24,7 +25,7 @@ const ofQuery = (_p: Platform, query: Record<string, string>) => query.pid ?? ''
 
 export const RECYCLER_LISTS: Readonly<Record<RecyclerListName, RecyclerList>> = {
   all: {
-    route: '/src/hhr/hsy',
+    route: RECYCLER_LIST_ROUTES.all,
     title: '站点回收员',
     station: ofQuery,
     cards: (a) => a.recyclers,
@@ -33,7 +34,7 @@ export const RECYCLER_LISTS: Readonly<Record<RecyclerListName, RecyclerList>> = 
     orders: './hsyorder',
   },
   today: {
-    route: '/src/hhr/todayhsy',
+    route: RECYCLER_LIST_ROUTES.today,
     title: '回收员今日收益列表',
     station: ofQuery,
     cards: (a) => a.today,
@@ -42,7 +43,7 @@ export const RECYCLER_LISTS: Readonly<Record<RecyclerListName, RecyclerList>> = 
     orders: 'todayhsydelites',
   },
   yesterday: {
-    route: '/src/hhr/yesterdayhsy',
+    route: RECYCLER_LIST_ROUTES.yesterday,
     title: '回收员昨日收益列表',
     station: ofQuery,
     cards: (a) => a.yesterday,
@@ -51,7 +52,7 @@ export const RECYCLER_LISTS: Readonly<Record<RecyclerListName, RecyclerList>> = 
     orders: 'yesterdayhsydelites',
   },
   station: {
-    route: '/src/hhrsy/hsy',
+    route: RECYCLER_LIST_ROUTES.station,
     title: '我的回收员',
     station: (p) => roleId(p.store, 'station'),
     cards: (a) => a.recyclers,

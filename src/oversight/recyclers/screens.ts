@@ -1,8 +1,4 @@
-import type { ScreenTable } from '@/core/registry';
-import { RECYCLER_LISTS } from './lists';
+import { routeScreens } from '@/core/roles';
+import { RECYCLER_LIST_ROUTES } from './routes';
 
-const load = () => import('./RecyclerCardsScreen.vue');
-
-const screens: ScreenTable = Object.fromEntries(Object.entries(RECYCLER_LISTS).map(([list, row]) => [row.route, { load, props: { list } }]));
-
-export default screens;
+export default routeScreens(RECYCLER_LIST_ROUTES, () => import('./RecyclerCardsScreen.vue'), 'list');

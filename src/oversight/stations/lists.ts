@@ -4,6 +4,7 @@
 import type { Platform } from '@/platform/types';
 import { fetchPartnerEarnings, PeriodType, type StationCard } from '../earnings';
 import { listPartnerStationCards } from '../rosters';
+import { STATION_LIST_ROUTES } from './routes';
 
 export type StationListName = 'today' | 'yesterday' | 'all';
 
@@ -27,7 +28,7 @@ const dayStations = (type: PeriodType) => async (p: Platform, did: string) => (a
 
 export const STATION_LISTS: Readonly<Record<StationListName, StationList>> = {
   today: {
-    route: '/src/hhr/todayearnings',
+    route: STATION_LIST_ROUTES.today,
     title: '今日收益',
     fetch: dayStations(PeriodType.today),
     countLabel: '今日回收单：',
@@ -38,7 +39,7 @@ export const STATION_LISTS: Readonly<Record<StationListName, StationList>> = {
     recyclers: './todayhsy',
   },
   yesterday: {
-    route: '/src/hhr/yesterdayyearnings',
+    route: STATION_LIST_ROUTES.yesterday,
     title: '昨日收益',
     fetch: dayStations(PeriodType.yesterday),
     countLabel: '昨日回收单：',
@@ -49,7 +50,7 @@ export const STATION_LISTS: Readonly<Record<StationListName, StationList>> = {
     recyclers: './yesterdayhsy',
   },
   all: {
-    route: '/src/hhr/huishou',
+    route: STATION_LIST_ROUTES.all,
     title: '我的回收站',
     fetch: listPartnerStationCards,
     countLabel: '已接订单：',

@@ -1,8 +1,4 @@
-import type { ScreenTable } from '@/core/registry';
-import { STATION_LISTS } from './lists';
+import { routeScreens } from '@/core/roles';
+import { STATION_LIST_ROUTES } from './routes';
 
-const load = () => import('./StationCardsScreen.vue');
-
-const screens: ScreenTable = Object.fromEntries(Object.entries(STATION_LISTS).map(([list, row]) => [row.route, { load, props: { list } }]));
-
-export default screens;
+export default routeScreens(STATION_LIST_ROUTES, () => import('./StationCardsScreen.vue'), 'list');
