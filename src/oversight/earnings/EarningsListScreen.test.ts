@@ -189,13 +189,14 @@ describe('earnings lists: empty and failed', () => {
     expect(m.wrapper.find('.earnings-list__empty').text()).toBe('暂无相关数据');
   });
 
-  it('shows "暂无相关数据" until the answer comes; typing a search sends nothing', async () => {
+  it('shows "暂无相关数据" until the answer comes; typing a search or tapping its icon sends nothing', async () => {
     const p = new FakePlatform().on(RECYCLER_OP, answer([ROW]));
     p.hold(RECYCLER_OP);
     p.data.set('cid', '2');
     const m = await mountScreen(EarningsListScreen, { platform: p, path: CASES[0].route, props: { role: 'recycler', period: 'today' } });
     expect(m.wrapper.find('.earnings-list__empty').exists()).toBe(true);
     await m.wrapper.find('.earnings-list__search input').setValue('统纸');
+    await m.wrapper.find('.earnings-list__search button').trigger('click');
     expect(m.wrapper.find('.earnings-list__search input').attributes('placeholder')).toBe('请输入查询条件');
     p.releaseAll();
     await m.settle();
