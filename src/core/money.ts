@@ -122,17 +122,3 @@ export function toFen(value: unknown): bigint | null {
 export function fenText(fen: bigint): string {
   return fixed2(new Dec(fen.toString()).div(100));
 }
-
-// How the homes draw their money figures.
-
-/** A figure read as a decimal number ("12.50" → "12.5"); "0" when it holds no number. */
-export function decimalFigure(v: unknown): string {
-  const d = readDecimal(v);
-  return d ? shortText(d) : '0';
-}
-
-/** A figure rounded to two decimals, half away from zero, without trailing zeros; "0" when it holds no number. */
-export function roundedFigure(v: unknown): string {
-  const d = readDecimal(v);
-  return d ? shortText(roundFen(d)) : '0';
-}
