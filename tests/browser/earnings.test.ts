@@ -45,7 +45,8 @@ test('the recycler sees today’s deals and the month’s, and a walk-in deal se
     assert.equal(await fridge.locator('.earnings-card__kilograms').innerText(), '回收公斤：无数据');
     const donation = card('订单收益：0');
     assert.equal(await donation.locator('.earnings-card__warning').innerText(), '该订单可能存在误差，请联系管理员查看详情');
-    assert.equal(await list.locator('.earnings-card__warning').count(), 1);
+    // Only the flagged deal warns.
+    assert.deepEqual([await card('订单收益：2.6').locator('.earnings-card__warning').count(), await fridge.locator('.earnings-card__warning').count()], [0, 0]);
 
     // A thumbnail opens the photo over the screen; a tap closes it.
     await fridge.locator('.goods-photos__thumb').first().tap();
