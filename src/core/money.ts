@@ -101,10 +101,6 @@ export function fixed2(d: Decimal): string {
   return r.eq(0) ? '0.00' : r.toFixed(2);
 }
 
-export function isPositive(d: Decimal): boolean {
-  return d.gt(0);
-}
-
 /** Decimal places of a typed amount: "1.234" has 3. */
 export function places(d: Decimal): number {
   return Math.max(0, d.c.length - d.e - 1);
