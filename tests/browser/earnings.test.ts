@@ -68,10 +68,13 @@ test('the recycler sees today’s deals and the month’s, and a walk-in deal se
     // The back arrow lands on a freshly loaded centre.
     const centreLoads = () => s.standIn.calls.filter((c) => c.op === 'Recuser/getshouyi.html' && c.query.type === '3').length;
     const loadsBefore = centreLoads();
+    // The new centre asks for its figures once it is drawn: wait for that answer, not for the drawing.
+    const reloaded = s.page.waitForResponse((r) => r.url().includes('/Recuser/getshouyi.html') && new URL(r.url()).searchParams.get('type') === '3');
     await list.locator('.nav__back').tap();
     await list.waitFor({ state: 'detached' });
     await centre.waitFor();
     assert.equal(await screen(s.page, '/src/hsyzx/todayearnings').count(), 0);
+    await reloaded;
     assert.ok(centreLoads() > loadsBefore);
 
     // The month bar opens its summary.
