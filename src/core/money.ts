@@ -101,10 +101,6 @@ export function fixed2(d: Decimal): string {
   return r.eq(0) ? '0.00' : r.toFixed(2);
 }
 
-export function isPositive(d: Decimal): boolean {
-  return d.gt(0);
-}
-
 /** Decimal places of a typed amount: "1.234" has 3. */
 export function places(d: Decimal): number {
   return Math.max(0, d.c.length - d.e - 1);
@@ -121,18 +117,4 @@ export function toFen(value: unknown): bigint | null {
 /** Fen as a text with exactly two decimals: 130n → "1.30". */
 export function fenText(fen: bigint): string {
   return fixed2(new Dec(fen.toString()).div(100));
-}
-
-// How the homes draw their money figures.
-
-/** A figure read as a decimal number ("12.50" → "12.5"); "0" when it holds no number. */
-export function decimalFigure(v: unknown): string {
-  const d = readDecimal(v);
-  return d ? shortText(d) : '0';
-}
-
-/** A figure rounded to two decimals, half away from zero, without trailing zeros; "0" when it holds no number. */
-export function roundedFigure(v: unknown): string {
-  const d = readDecimal(v);
-  return d ? shortText(roundFen(d)) : '0';
 }

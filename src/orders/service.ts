@@ -1,5 +1,6 @@
 // The order operations of the resident side: creation, the lists by state, cancel.
 import type { Platform } from '@/platform/types';
+import { toUserRecord } from '@/core/accounts';
 import { asList, looseEq, text } from '@/core/loose';
 import { read, write } from '@/core/service';
 import { OrderStatus, type OrderStatusValue, type PickupOrder } from './order';
@@ -57,10 +58,13 @@ export async function submitPickupOrder(p: Platform, order: PickupOrderRequest):
   return looseEq(result.env.status, 0) ? 'refused' : 'other';
 }
 
-/** The resident's orders in one state; null when the call failed in the network. */
+/**
+ * The resident's orders in one state, each with its recycler's record (secrets
+ * dropped); null when the call failed in the network.
+ */
 export async function listResidentOrders(p: Platform, uid: string, status: OrderStatusValue): Promise<PickupOrder[] | null> {
   const env = await read(p, 'lindex/getOrder.html', { uid, status });
-  return env ? (asList(env.info) as PickupOrder[]) : null;
+  return env ? asList(env.info).map((row) => ({ ...row, user: toUserRecord(row.user) })) : null;
 }
 
 /**

@@ -45,7 +45,8 @@ test('the recycler sees today’s deals and the month’s, and a walk-in deal se
     assert.equal(await fridge.locator('.earnings-card__kilograms').innerText(), '回收公斤：无数据');
     const donation = card('订单收益：0');
     assert.equal(await donation.locator('.earnings-card__warning').innerText(), '该订单可能存在误差，请联系管理员查看详情');
-    assert.equal(await list.locator('.earnings-card__warning').count(), 1);
+    // Only the flagged deal warns.
+    assert.deepEqual([await card('订单收益：2.6').locator('.earnings-card__warning').count(), await fridge.locator('.earnings-card__warning').count()], [0, 0]);
 
     // A thumbnail opens the photo over the screen; a tap closes it.
     await fridge.locator('.goods-photos__thumb').first().tap();
@@ -67,10 +68,13 @@ test('the recycler sees today’s deals and the month’s, and a walk-in deal se
     // The back arrow lands on a freshly loaded centre.
     const centreLoads = () => s.standIn.calls.filter((c) => c.op === 'Recuser/getshouyi.html' && c.query.type === '3').length;
     const loadsBefore = centreLoads();
+    // The new centre asks for its figures once it is drawn: wait for that answer, not for the drawing.
+    const reloaded = s.page.waitForResponse((r) => r.url().includes('/Recuser/getshouyi.html') && new URL(r.url()).searchParams.get('type') === '3');
     await list.locator('.nav__back').tap();
     await list.waitFor({ state: 'detached' });
     await centre.waitFor();
     assert.equal(await screen(s.page, '/src/hsyzx/todayearnings').count(), 0);
+    await reloaded;
     assert.ok(centreLoads() > loadsBefore);
 
     // The month bar opens its summary.

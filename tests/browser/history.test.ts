@@ -44,9 +44,9 @@ test('the recycler finds its refrigerator order in its history and reads the ord
     await history.locator('.search-field__input').fill('电冰箱');
     await history.getByRole('button', { name: '搜索' }).tap();
     await history.locator('.order-card', { hasText: 'E48544884100' }).waitFor({ state: 'detached' });
-    assert.deepEqual(await history.locator('.order-card__number').allInnerTexts(), ['E48544884208']);
+    assert.deepEqual(await history.locator('.order-heading__number').allInnerTexts(), ['E48544884208']);
     const card = history.locator('.order-card');
-    assert.equal(await card.locator('.order-card__category').innerText(), '旧家电余额支付');
+    assert.equal(await card.locator('.order-heading__category').innerText(), '旧家电余额支付');
     assert.match(await card.innerText(), /陈晓女士[\s\S]*回收产品：电冰箱,废铜[\s\S]*回收价格：94.20/);
     await card.getByRole('button', { name: '查看明细' }).tap();
 
@@ -61,7 +61,7 @@ test('the recycler finds its refrigerator order in its history and reads the ord
     // Back to the search as it was, then back again: a fresh recycler centre.
     await detail.getByRole('button', { name: '返回' }).tap();
     await history.waitFor();
-    assert.deepEqual(await history.locator('.order-card__number').allInnerTexts(), ['E48544884208']);
+    assert.deepEqual(await history.locator('.order-heading__number').allInnerTexts(), ['E48544884208']);
     await history.getByRole('button', { name: '返回' }).tap();
     await centre.waitFor();
     assert.equal(await s.page.locator('section[data-route="/src/hsyzx/completeorder"]').count(), 0);

@@ -7,6 +7,7 @@ import { shown, signIn } from './benchSteps';
 import { screen } from './sheetSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { earnings, paymentsOf } from '../../dev/service/ops/earnings';
+import { stationsOf } from '../../dev/service/ops/workbench';
 import type { Row } from '../../dev/service/registry';
 
 const texts = (l: Locator) => l.allInnerTexts();
@@ -30,11 +31,11 @@ test('the partner drills down from today’s earnings to a station’s and a rec
     await figure.tap();
     const stations = shown(s.page, '/src/hhr/todayearnings');
     await stations.locator('.station-card').first().waitFor();
-    const todayDeals = (station: number) => earnings(db, 'station', String(station), 0).deals;
-    assert.deepEqual(await texts(stations.locator('.station-card__count')), [
-      `今日回收单：${todayDeals(1).length}`,
-      `今日回收单：${todayDeals(2).length}`,
-    ]);
+    const todayDeals = (station: unknown) => earnings(db, 'station', String(station), 0).deals;
+    assert.deepEqual(
+      await texts(stations.locator('.station-card__count')),
+      stationsOf(db, String(SAMPLE.partner.id)).map((st) => `今日回收单：${todayDeals(st.id).length}`),
+    );
 
     // The station's orders of today with their tally.
     await stations.getByText('晴岚家园回收站').tap();
@@ -107,7 +108,8 @@ test('the station directory lists every station, and its sign-out lands on the h
     const directory = shown(s.page, '/src/hhrsy/wdhsz');
     await directory.getByText('回收站名:晴岚家园回收站').waitFor();
     assert.deepEqual(await texts(directory.locator('.directory-card__name')), s.standIn.db.table('stations').map((st) => `回收站名:${st.name}`));
-    assert.equal(await directory.locator('.directory-card').count(), 2);
+    // The answer takes the place of the two blank cards.
+    assert.equal(await directory.locator('.directory-card').count(), s.standIn.db.table('stations').length);
     await directory.getByRole('button', { name: '退出登录' }).tap();
     await screen(s.page, '/src/index/index').waitFor({ state: 'visible' });
     await directory.waitFor({ state: 'detached' });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalFigure, roundedFigure } from '@/core/money';
-import { figureOr } from './figures';
+import { decimalFigure, figureOr, roundedFigure } from './figures';
 
 describe('money figures', () => {
   it.each([

@@ -20,7 +20,7 @@ async function open(role: HistoryRole, p = new FakePlatform()) {
   const r = ROLE[role];
   p.data.set(r.idKey, r.id);
   const m = await mountScreen(OrderHistoryScreen, { platform: p, path: r.path, props: { role } });
-  const numbers = () => m.wrapper.findAll('.order-card__number').map((n) => n.text());
+  const numbers = () => m.wrapper.findAll('.order-heading__number').map((n) => n.text());
   const search = async (typed: string) => {
     await m.wrapper.find('.search-field__input').setValue(typed);
     await m.wrapper.find('.search-field__icon').trigger('click');
@@ -57,8 +57,8 @@ describe('order history: the cards of each role', () => {
     expect(m.wrapper.find('.nav__title').text()).toBe('历史订单');
     const [fridge, walkIn] = m.wrapper.findAll('.order-card');
     expect(m.numbers()).toEqual(['E48544884208', 'E48544884209']);
-    expect(fridge.find('.order-card__category').text()).toBe('旧家电（公益捐赠单）余额支付');
-    expect(walkIn.find('.order-card__category').exists()).toBe(false);
+    expect(fridge.find('.order-heading__category').text()).toBe('旧家电（公益捐赠单）余额支付');
+    expect(walkIn.find('.order-heading__category').exists()).toBe(false);
     expect(fridge.findAll('.order-card__contact span').map((s) => s.text())).toEqual(['陈晓女士', '13900000003']);
     expect(walkIn.findAll('.order-card__contact span').map((s) => s.text())).toEqual(['', '']);
     expect(fridge.findAll('p').map((l) => l.text()).slice(2)).toEqual([
@@ -80,7 +80,7 @@ describe('order history: the cards of each role', () => {
     const m = await open('resident', new FakePlatform().on(ROLE.resident.list, { info }));
     expect(m.platform.requestsTo(ROLE.resident.list).map((r) => r.query)).toEqual([{ uid: '1', status: '4' }]);
     const [known, unknown] = m.wrapper.findAll('.order-card');
-    expect(known.find('.order-card__category').text()).toBe('金属类余额支付');
+    expect(known.find('.order-heading__category').text()).toBe('金属类余额支付');
     expect(known.find('.order-card__recycler').text()).toBe('回收哥：王建国');
     expect(unknown.find('.order-card__recycler').text()).toBe('回收哥：');
     expect(known.find('.order-card__address').text()).toBe('回收地址：陈晓 13900000003王府井大街88号');

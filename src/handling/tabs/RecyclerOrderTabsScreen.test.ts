@@ -24,7 +24,7 @@ async function open(p: FakePlatform, query: Record<string, string> = { index: '0
   p.data.set('cid', '2');
   const m = await mountScreen(RecyclerOrderTabsScreen, { platform: p, path: '/src/hsyzx/order', query });
   const cards = () => m.wrapper.findAll('.order-card');
-  const numbers = () => cards().map((c) => c.find('.order-card__number').text());
+  const numbers = () => cards().map((c) => c.find('.order-heading__number').text());
   const chooseTab = (label: string) => m.wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!.trigger('click');
   const press = async (label: string, card = 0) => {
     await cards()[card].findAll('.order-card__actions button').find((b) => b.text() === label)!.trigger('click');
@@ -84,9 +84,9 @@ describe('recycler order tabs: cards', () => {
     const m = await open(new FakePlatform().on(LIST, byState({ 2: info })));
     const [donation, seven, nine, plain] = m.cards();
     expect(m.numbers()).toEqual(['E485448841', 'E485448842', 'E485448843', 'E485448844']);
-    expect(donation.find('.order-card__category').text()).toBe('纺织类&其他（公益捐赠单）');
-    expect([seven, nine].map((c) => c.find('.order-card__category').exists())).toEqual([false, false]);
-    expect(plain.find('.order-card__category').text()).toBe('废纸类');
+    expect(donation.find('.order-heading__category').text()).toBe('纺织类&其他（公益捐赠单）');
+    expect([seven, nine].map((c) => c.find('.order-heading__category').exists())).toEqual([false, false]);
+    expect(plain.find('.order-heading__category').text()).toBe('废纸类');
     expect(m.cards().map((c) => c.findAll('.order-card__contact span').map((s) => s.text()))).toEqual([
       ['李居民先生', '13800000001'], ['李居民女士', '13800000001'], ['李居民', '13800000001'], ['李居民', ''],
     ]);

@@ -65,7 +65,7 @@ describe('resident order list', () => {
     const m = await open(withUid());
     await chooseTab(m, tab);
     const shown = cards(m);
-    expect(shown.map((c) => c.find('.order-card__number').text())).toEqual(states.map((s) => `E48544884${10 + s}`));
+    expect(shown.map((c) => c.find('.order-heading__number').text())).toEqual(states.map((s) => `E48544884${10 + s}`));
     expect(shown.map((c) => c.find('.order-card__recycler').text())).toEqual(recycler);
     expect(shown.map((c) => c.findAll('.order-card__time')[1].text())).toEqual(times);
     expect(shown.map((c) => c.find('.order-card__action').exists() ? c.find('.order-card__action').text() : undefined)).toEqual(states.map(() => action));
@@ -81,14 +81,14 @@ describe('resident order list', () => {
     );
     const m = await open(p);
     const [donation, noType, seven] = cards(m);
-    expect(donation.find('.order-card__category').text()).toBe('纺织类&其他（公益捐赠单）');
-    expect(donation.find('.order-card__donation').text()).toBe('（公益捐赠单）');
+    expect(donation.find('.order-heading__category').text()).toBe('纺织类&其他（公益捐赠单）');
+    expect(donation.find('.order-heading__donation').text()).toBe('（公益捐赠单）');
     expect(donation.find('.order-card__address').text()).toBe('回收地址：李居民 13800000001北京市东城区南池子大街8号');
     expect(donation.find('.order-card__weight').text()).toBe('预计回收重量：100公斤以上取消订单');
     expect(donation.findAll('.order-card__time')[0].text()).toBe('下单时间 ：2026-03-01 09:00:00');
-    expect(noType.find('.order-card__category').exists()).toBe(false);
+    expect(noType.find('.order-heading__category').exists()).toBe(false);
     expect(noType.find('.order-card__weight').text()).toBe('取消订单');
-    expect(seven.find('.order-card__category').exists()).toBe(false);
+    expect(seven.find('.order-heading__category').exists()).toBe(false);
     expect(p.requestsTo('lindex/getOrder.html')[0].query).toEqual({ uid: '', status: '1' });
   });
 
@@ -123,7 +123,7 @@ describe('resident order list', () => {
     expect(m.wrapper.find('[aria-selected="true"]').text()).toBe('未接单');
     expect(cards(m)).toHaveLength(0);
     await chooseTab(m, '已取消');
-    expect(cards(m).map((c) => c.find('.order-card__number').text())).toEqual(['E4854488411']);
+    expect(cards(m).map((c) => c.find('.order-heading__number').text())).toEqual(['E4854488411']);
   });
 
   it('a double tap on a slow network cancels once: the card is busy until the lists have come again', async () => {
@@ -152,7 +152,7 @@ describe('resident order list', () => {
     await m.settle();
     expect(p.requestsTo('Recuser/yqxOrder.html')).toHaveLength(1);
     expect(p.toasts.map((t) => t.title)).toEqual(['取消成功']);
-    expect(cards(m).map((c) => c.find('.order-card__number').text())).toEqual(['E4854488421']);
+    expect(cards(m).map((c) => c.find('.order-heading__number').text())).toEqual(['E4854488421']);
   });
 
   it('a refused cancel shows its message without icon and keeps the card', async () => {
@@ -180,6 +180,6 @@ describe('resident order list', () => {
     const p = new FakePlatform().on('lindex/getOrder.html', (r: RecordedRequest) => (r.query.status === '4' ? FAIL : byState(ALL)(r)));
     const m = await open(p);
     await chooseTab(m, '已完成');
-    expect(cards(m).map((c) => c.find('.order-card__number').text())).toEqual(['E4854488413']);
+    expect(cards(m).map((c) => c.find('.order-heading__number').text())).toEqual(['E4854488413']);
   });
 });

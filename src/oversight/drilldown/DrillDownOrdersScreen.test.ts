@@ -118,8 +118,8 @@ describe("the partner's order lists: rows", () => {
   ] as const)('%s family: a row reads its contact, address, goods and earnings; the icon dials', async (_family, c, name, phone, address, dialled) => {
     const m = await open(c);
     const [row] = m.rows();
-    expect(row.find('.drill-order__number').text()).toBe('E48544884400');
-    expect(row.find('.drill-order__category').text()).toBe('废纸类（公益捐赠单）');
+    expect(row.find('.order-heading__number').text()).toBe('E48544884400');
+    expect(row.find('.order-heading__category').text()).toBe('废纸类（公益捐赠单）');
     expect(row.findAll('.drill-order__contact span').map((s) => s.text())).toEqual([name, phone]);
     expect(row.find('.drill-order__address').text()).toBe(address);
     expect(row.find('.drill-order__goods').text()).toBe('回收商品：统纸,杂纸');
@@ -165,7 +165,7 @@ describe("the partner's order lists: rows", () => {
     await m.rows()[0].find('.drill-order__dial').trigger('click');
     expect(p.dials).toEqual([]);
     expect(m.rows().map((r) => r.find('.drill-order__earnings').text())).toEqual(['回收收益：-2.00', '回收收益：-10.00', '回收收益：0.00']);
-    expect(m.rows().map((r) => r.find('.drill-order__category').exists())).toEqual([true, false, true]);
+    expect(m.rows().map((r) => r.find('.order-heading__category').exists())).toEqual([true, false, true]);
     expect(m.rows().map((r) => r.find('.goods-photos').exists())).toEqual([true, false, true]);
     expect(m.rows()[2].find('.drill-order__contact span').text()).toBe('李居民');
   });

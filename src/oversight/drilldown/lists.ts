@@ -7,7 +7,7 @@ import { text } from '@/core/loose';
 import { fetchRecyclerEarnings, fetchStationEarnings, PeriodType, type EarningsOrderRow } from '../earnings';
 import { fetchRecyclerOrderTally, listStationOrdersWithTally, type OrderTally } from '../tallies';
 
-import { DRILL_DOWN_PAGES, DRILL_DOWN_ROUTES, type DrillDownFamily, type DrillDownPeriod } from './routes';
+import { DRILL_DOWN_PAGES, type DrillDownFamily, type DrillDownPeriod } from './routes';
 
 export type { DrillDownFamily, DrillDownPeriod };
 
@@ -78,6 +78,3 @@ export const DRILL_DOWN_PERIODS: Readonly<Record<DrillDownPeriod, DrillDownPerio
   today: { type: PeriodType.today, title: '今日收益', empty: '今天没有订单哦~' },
   yesterday: { type: PeriodType.yesterday, title: '昨日收益', empty: '昨日没有订单哦~' },
 };
-
-/** Every list: a family's page for a period, in the partner's folder. */
-export const DRILL_DOWN_LISTS = DRILL_DOWN_ROUTES;

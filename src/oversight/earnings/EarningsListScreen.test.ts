@@ -135,7 +135,7 @@ describe('earnings lists: cards', () => {
     ['a donation without type', CASES[3], { type: undefined, gy: 1 }, null],
   ])('%s: category %j', async (_name, c, row, category) => {
     const m = await open(c, answer([{ ...ROW, ...row }]));
-    const line = m.cards()[0].find('.earnings-card__category');
+    const line = m.cards()[0].find('.order-heading__category');
     expect(line.exists() ? line.text() : null).toBe(category);
   });
 
@@ -158,7 +158,7 @@ describe('earnings lists: cards', () => {
         { ...ROW, id: 3, price2: 12, price: 7 },
       ]),
     );
-    expect(m.cards().map((c) => c.find('.earnings-card__number').text())).toEqual(['E485448841', 'E485448842', 'E485448843']);
+    expect(m.cards().map((c) => c.find('.order-heading__number').text())).toEqual(['E485448841', 'E485448842', 'E485448843']);
     expect(m.cards()[0].find('.earnings-card__products').text()).toBe('产品：统纸,杂纸');
     expect(m.cards().map((c) => c.find('.earnings-card__earnings').text())).toEqual(['订单收益：0.7', '订单收益：0', '订单收益：5']);
     expect(m.cards().map((c) => c.find('.earnings-card__warning').exists())).toEqual([false, true, false]);
@@ -189,13 +189,14 @@ describe('earnings lists: empty and failed', () => {
     expect(m.wrapper.find('.earnings-list__empty').text()).toBe('暂无相关数据');
   });
 
-  it('shows "暂无相关数据" until the answer comes; typing a search sends nothing', async () => {
+  it('shows "暂无相关数据" until the answer comes; typing a search or tapping its icon sends nothing', async () => {
     const p = new FakePlatform().on(RECYCLER_OP, answer([ROW]));
     p.hold(RECYCLER_OP);
     p.data.set('cid', '2');
     const m = await mountScreen(EarningsListScreen, { platform: p, path: CASES[0].route, props: { role: 'recycler', period: 'today' } });
     expect(m.wrapper.find('.earnings-list__empty').exists()).toBe(true);
     await m.wrapper.find('.earnings-list__search input').setValue('统纸');
+    await m.wrapper.find('.earnings-list__search button').trigger('click');
     expect(m.wrapper.find('.earnings-list__search input').attributes('placeholder')).toBe('请输入查询条件');
     p.releaseAll();
     await m.settle();

@@ -4,7 +4,7 @@ import type { Platform } from '@/platform/types';
 import { isEmpty, looseNumber, text } from '@/core/loose';
 import { wholeNumber } from '@/core/money';
 import { ORDER_CATEGORY_LABELS, orderCategoryLabel } from '@/orders/order';
-import { EARNINGS_FOLDERS, EARNINGS_PAGES, EARNINGS_ROUTES, type EarningsListPeriod, type EarningsListRole } from './routes';
+import { EARNINGS_FOLDERS, EARNINGS_PAGES, type EarningsListPeriod, type EarningsListRole } from './routes';
 import { fetchRecyclerEarnings, fetchStationEarnings, PeriodType, type EarningsOrderRow, type PeriodEarnings } from '../earnings';
 
 export type { EarningsListRole, EarningsListPeriod };
@@ -79,6 +79,3 @@ export const EARNINGS_LIST_PERIODS: Readonly<Record<EarningsListPeriod, Earnings
   yesterday: { page: EARNINGS_PAGES.yesterday, title: '昨日收益', period: () => PeriodType.yesterday, summary: false },
   summary: { page: EARNINGS_PAGES.summary, title: '支出汇总', period: (query) => periodOfQuery(query.type), summary: true },
 };
-
-/** Every list: a role's folder with a period's page. */
-export const EARNINGS_LISTS = EARNINGS_ROUTES;
