@@ -157,7 +157,8 @@ function sheetOf(db: Db, levels: ['price1' | 'price2', 'price1' | 'price2' | 'pr
   const total = (price: (r: (typeof rows)[number]) => string) =>
     rows.reduce((t, r) => t.plus(new Big(price(r)).times(r.quantity)), new Big(0)).round(2, Big.roundDown);
   const lineTotal = (price: string, quantity: number) => new Big(price).times(quantity).round(2, Big.roundHalfUp).toString();
-  const units = rows.filter((r) => r.units).reduce((t, r) => t + r.quantity, 0);
+  const quantities = (of: typeof rows) => of.reduce((t, r) => t.plus(r.quantity), new Big(0));
+  const units = quantities(rows.filter((r) => r.units));
   const join = (f: (r: (typeof rows)[number]) => string) => rows.map(f).join(',');
   return {
     cpname: join((r) => r.name),
@@ -169,8 +170,8 @@ function sheetOf(db: Db, levels: ['price1' | 'price2', 'price1' | 'price2' | 'pr
     cphe2: join((r) => lineTotal(r.hidden, r.quantity)),
     price: total((r) => r.price).toString(),
     price2: total((r) => r.hidden).toString(),
-    ordertai: units,
-    orderwg: Number(new Big(rows.reduce((t, r) => t + r.quantity, 0)).minus(units).round(2, Big.roundDown)),
+    ordertai: Number(units),
+    orderwg: Number(quantities(rows).minus(units).round(2, Big.roundDown)),
   };
 }
 

@@ -4,7 +4,7 @@ import { fetchPartnerEarnings, fetchStationEarnings, type PeriodType } from '@/o
 import { listStationRecyclers } from '@/oversight/rosters';
 import { fetchPartnerRecord, fetchStation, type Field, type Lookup } from '@/core/accounts';
 import { keys } from '@/core/storeKeys';
-import { ROLES, type RoleTable, type WorkbenchRole } from '@/core/roles';
+import type { RoleTable, WorkbenchRole } from '@/core/roles';
 import type { HomeRow } from './layout';
 import { fetchPartnerExpenditure, fetchStationExpenditure, listPartnerStations, setPartnerLogo, setStationLogo } from './service';
 
@@ -17,7 +17,6 @@ interface HomeRecord {
 }
 
 export interface HomeRole {
-  route: string;
   title: string;
   /** Shown in place of an unset name. */
   unnamed: string;
@@ -43,7 +42,6 @@ export interface HomeRole {
 
 export const HOME_ROLES: RoleTable<HomeRoleName, HomeRole> = {
   station: {
-    route: ROLES.station.home,
     title: '我的回收站',
     unnamed: '',
     editText: '',
@@ -72,7 +70,6 @@ export const HOME_ROLES: RoleTable<HomeRoleName, HomeRole> = {
     signOut: (p) => keys(p.store).remove('pid'),
   },
   partner: {
-    route: ROLES.partner.home,
     title: '城市合伙人',
     unnamed: '暂无资料',
     editText: '编辑',

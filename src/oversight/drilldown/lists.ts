@@ -6,8 +6,7 @@ import { fetchStation, type StationRecord } from '@/core/accounts';
 import { text } from '@/core/loose';
 import { fetchRecyclerEarnings, fetchStationEarnings, PeriodType, type EarningsOrderRow } from '../earnings';
 import { fetchRecyclerOrderTally, listStationOrdersWithTally, type OrderTally } from '../tallies';
-
-import { DRILL_DOWN_PAGES, type DrillDownFamily, type DrillDownPeriod } from './routes';
+import type { DrillDownFamily, DrillDownPeriod } from './routes';
 
 export type { DrillDownFamily, DrillDownPeriod };
 
@@ -33,7 +32,6 @@ export interface DrillDownFamilyRow {
   name: string;
   /** The query key of the station's or recycler's id. */
   queryKey: 'pid' | 'cid';
-  pages: Readonly<Record<DrillDownPeriod, string>>;
   /** Sent together; each answer fills its own parts, a failed one none. */
   requests(p: Platform, id: string, type: PeriodType): Promise<Partial<DrillDownParts> | null>[];
   contact(row: EarningsOrderRow, station: StationRecord | null): RowContact;
@@ -44,7 +42,6 @@ export const DRILL_DOWN_FAMILIES: Readonly<Record<DrillDownFamily, DrillDownFami
   station: {
     name: '回收站',
     queryKey: 'pid',
-    pages: DRILL_DOWN_PAGES.station,
     requests: (p, id, type) => [
       fetchStation(p, id).then((got) => (got.kind === 'found' ? { station: got.record } : null)),
       fetchStationEarnings(p, id, type).then((got) => got && { total: got.total }),
@@ -56,7 +53,6 @@ export const DRILL_DOWN_FAMILIES: Readonly<Record<DrillDownFamily, DrillDownFami
   recycler: {
     name: '回收员',
     queryKey: 'cid',
-    pages: DRILL_DOWN_PAGES.recycler,
     requests: (p, id, type) => [
       fetchRecyclerEarnings(p, id, type).then((got) => got && { total: got.total, rows: got.list }),
       fetchRecyclerOrderTally(p, id, type).then((got) => got && { tally: got }),

@@ -4,7 +4,7 @@ import type { Platform } from '@/platform/types';
 import { isEmpty, looseNumber, text } from '@/core/loose';
 import { wholeNumber } from '@/core/money';
 import { ORDER_CATEGORY_LABELS, orderCategoryLabel } from '@/orders/order';
-import { EARNINGS_FOLDERS, EARNINGS_PAGES, type EarningsListPeriod, type EarningsListRole } from './routes';
+import type { EarningsListPeriod, EarningsListRole } from './routes';
 import { fetchRecyclerEarnings, fetchStationEarnings, PeriodType, type EarningsOrderRow, type PeriodEarnings } from '../earnings';
 
 export type { EarningsListRole, EarningsListPeriod };
@@ -23,7 +23,6 @@ export function stationSummaryLabel(type: unknown): string {
 }
 
 export interface EarningsListRoleRow {
-  folder: string;
   fetch(p: Platform, id: string, type: PeriodType): Promise<PeriodEarnings | null>;
   /** The detail a card's "查看明细" opens, and the query key of the row's id. */
   detail: { route: string; key: string };
@@ -37,7 +36,6 @@ export interface EarningsListRoleRow {
 
 export const EARNINGS_LIST_ROLES: Readonly<Record<EarningsListRole, EarningsListRoleRow>> = {
   recycler: {
-    folder: EARNINGS_FOLDERS.recycler,
     fetch: fetchRecyclerEarnings,
     detail: { route: './hsmx', key: 'did' },
     dates: (row) => [
@@ -48,7 +46,6 @@ export const EARNINGS_LIST_ROLES: Readonly<Record<EarningsListRole, EarningsList
     landsOnCentre: true,
   },
   station: {
-    folder: EARNINGS_FOLDERS.station,
     fetch: fetchStationEarnings,
     detail: { route: './ljckdelites', key: 'orderid' },
     dates: (row) => [['交货时间 ：', text(row.finishtime)]],
@@ -67,7 +64,6 @@ export function periodOfQuery(v: unknown): PeriodType | null {
 }
 
 export interface EarningsListPeriodRow {
-  page: string;
   title: string;
   /** The period asked, from the route's query; null asks nothing. */
   period(query: Record<string, string>): PeriodType | null;
@@ -75,7 +71,7 @@ export interface EarningsListPeriodRow {
 }
 
 export const EARNINGS_LIST_PERIODS: Readonly<Record<EarningsListPeriod, EarningsListPeriodRow>> = {
-  today: { page: EARNINGS_PAGES.today, title: '今日收益', period: () => PeriodType.today, summary: false },
-  yesterday: { page: EARNINGS_PAGES.yesterday, title: '昨日收益', period: () => PeriodType.yesterday, summary: false },
-  summary: { page: EARNINGS_PAGES.summary, title: '支出汇总', period: (query) => periodOfQuery(query.type), summary: true },
+  today: { title: '今日收益', period: () => PeriodType.today, summary: false },
+  yesterday: { title: '昨日收益', period: () => PeriodType.yesterday, summary: false },
+  summary: { title: '支出汇总', period: (query) => periodOfQuery(query.type), summary: true },
 };

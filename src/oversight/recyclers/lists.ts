@@ -4,12 +4,10 @@
 import type { Platform } from '@/platform/types';
 import { roleId } from '@/core/roles';
 import type { RecyclerCard, StationRecyclers } from '../rosters';
-import { RECYCLER_LIST_ROUTES } from './routes';
 
 export type RecyclerListName = 'all' | 'today' | 'yesterday' | 'station';
 
 export interface RecyclerList {
-  route: string;
   title: string;
   /** The station whose recyclers are asked for. */
   station(p: Platform, query: Record<string, string>): string;
@@ -25,7 +23,6 @@ const ofQuery = (_p: Platform, query: Record<string, string>) => query.pid ?? ''
 
 export const RECYCLER_LISTS: Readonly<Record<RecyclerListName, RecyclerList>> = {
   all: {
-    route: RECYCLER_LIST_ROUTES.all,
     title: '站点回收员',
     station: ofQuery,
     cards: (a) => a.recyclers,
@@ -34,7 +31,6 @@ export const RECYCLER_LISTS: Readonly<Record<RecyclerListName, RecyclerList>> = 
     orders: './hsyorder',
   },
   today: {
-    route: RECYCLER_LIST_ROUTES.today,
     title: '回收员今日收益列表',
     station: ofQuery,
     cards: (a) => a.today,
@@ -43,7 +39,6 @@ export const RECYCLER_LISTS: Readonly<Record<RecyclerListName, RecyclerList>> = 
     orders: 'todayhsydelites',
   },
   yesterday: {
-    route: RECYCLER_LIST_ROUTES.yesterday,
     title: '回收员昨日收益列表',
     station: ofQuery,
     cards: (a) => a.yesterday,
@@ -52,7 +47,6 @@ export const RECYCLER_LISTS: Readonly<Record<RecyclerListName, RecyclerList>> = 
     orders: 'yesterdayhsydelites',
   },
   station: {
-    route: RECYCLER_LIST_ROUTES.station,
     title: '我的回收员',
     station: (p) => roleId(p.store, 'station'),
     cards: (a) => a.recyclers,

@@ -4,12 +4,10 @@
 import type { Platform } from '@/platform/types';
 import { fetchPartnerEarnings, PeriodType, type StationCard } from '../earnings';
 import { listPartnerStationCards } from '../rosters';
-import { STATION_LIST_ROUTES } from './routes';
 
 export type StationListName = 'today' | 'yesterday' | 'all';
 
 export interface StationList {
-  route: string;
   title: string;
   fetch(p: Platform, did: string): Promise<StationCard[] | null>;
   /** Before `nums`, and before `createtime`. */
@@ -28,7 +26,6 @@ const dayStations = (type: PeriodType) => async (p: Platform, did: string) => (a
 
 export const STATION_LISTS: Readonly<Record<StationListName, StationList>> = {
   today: {
-    route: STATION_LIST_ROUTES.today,
     title: '今日收益',
     fetch: dayStations(PeriodType.today),
     countLabel: '今日回收单：',
@@ -39,7 +36,6 @@ export const STATION_LISTS: Readonly<Record<StationListName, StationList>> = {
     recyclers: './todayhsy',
   },
   yesterday: {
-    route: STATION_LIST_ROUTES.yesterday,
     title: '昨日收益',
     fetch: dayStations(PeriodType.yesterday),
     countLabel: '昨日回收单：',
@@ -50,7 +46,6 @@ export const STATION_LISTS: Readonly<Record<StationListName, StationList>> = {
     recyclers: './yesterdayhsy',
   },
   all: {
-    route: STATION_LIST_ROUTES.all,
     title: '我的回收站',
     fetch: listPartnerStationCards,
     countLabel: '已接订单：',
