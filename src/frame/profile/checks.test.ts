@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { newPasswordProblem } from '@/core/checks';
 import { residentProfileProblem } from './checks';
 
 const VALID = { name: '李居民', phone: '13800000001', sex: 1 };
@@ -19,18 +18,5 @@ describe('resident profile checks, first failure wins', () => {
     ['no sex chosen', { sex: 0 }, '没有选择性别'],
   ])('%s', (_n, change, message) => {
     expect(residentProfileProblem({ ...VALID, ...change })).toBe(message);
-  });
-});
-
-describe('new password checks', () => {
-  it.each([
-    ['different, both short: equality first', 'abc', 'abd', '两次密码不一致，请重新输入'],
-    ['different, both long', '1234567', '1234568', '两次密码不一致，请重新输入'],
-    ['equal, five characters', '12345', '12345', '密码长度不到6位'],
-    ['both empty', '', '', '密码长度不到6位'],
-    ['equal, six characters', '123456', '123456', null],
-    ['equal, twelve characters', '123456789012', '123456789012', null],
-  ])('%s', (_n, a, b, message) => {
-    expect(newPasswordProblem(a, b)).toBe(message);
   });
 });

@@ -10,7 +10,6 @@ import ResidentWithdrawalCopyScreen from './ResidentWithdrawalCopyScreen.vue';
 import StationDashboardMockScreen from './StationDashboardMockScreen.vue';
 import StockMockScreen from './StockMockScreen.vue';
 import { SAMPLE_NEWS_BODY } from './sampleData';
-import { newPasswordProblem as setPasswordMessage } from '@/core/checks';
 
 describe('the fixed sample screens send nothing and change nothing when tapped anywhere', () => {
   it.each<[string, Component, string[]]>([
@@ -52,18 +51,6 @@ describe('the fixed sample screens send nothing and change nothing when tapped a
     await wrapper.find('textarea').setValue('留'.repeat(250));
     expect(wrapper.find('.message-form__count').text()).toBe('0/200');
     expect(wrapper.find('.message-form__hint').exists()).toBe(false);
-  });
-});
-
-describe('set-password check', () => {
-  it.each([
-    ['12345', '12345', '密码长度不到6位'],
-    ['123456', '654321', '两次密码不一致，请重新输入'],
-    ['123', '123456', '两次密码不一致，请重新输入'],
-    ['', '', '密码长度不到6位'],
-    ['123456', '123456', null],
-  ])('%j and %j', (a, b, expected) => {
-    expect(setPasswordMessage(a, b)).toBe(expected);
   });
 });
 

@@ -35,6 +35,17 @@ function cards(m: Mounted) {
   return m.wrapper.findAll('.order-card');
 }
 
+/** A service whose untaken orders lose each one it cancels. */
+function cancelling(untaken: unknown[]): FakePlatform {
+  const rows: Record<string, unknown[]> = { 1: untaken, 0: [] };
+  return new FakePlatform()
+    .on('lindex/getOrder.html', byState(rows))
+    .on('Recuser/yqxOrder.html', (r: RecordedRequest) => {
+      rows[1] = rows[1].filter((o) => String((o as { id: number }).id) !== r.query.did);
+      return { status: 1, msg: '取消成功' };
+    });
+}
+
 function withUid(): FakePlatform {
   const p = new FakePlatform().on('lindex/getOrder.html', byState(ALL));
   p.data.set('uid', '1');
@@ -127,13 +138,7 @@ describe('resident order list', () => {
   });
 
   it('a double tap on a slow network cancels once: the card is busy until the lists have come again', async () => {
-    const rows: Record<string, unknown[]> = { 1: [row(1), row(1, { id: 21 })], 0: [] };
-    const p = new FakePlatform()
-      .on('lindex/getOrder.html', byState(rows))
-      .on('Recuser/yqxOrder.html', (r: RecordedRequest) => {
-        rows[1] = rows[1].filter((o) => String((o as { id: number }).id) !== r.query.did);
-        return { status: 1, msg: '取消成功' };
-      });
+    const p = cancelling([row(1), row(1, { id: 21 })]);
     const m = await open(p);
     p.hold('Recuser/yqxOrder.html', 'lindex/getOrder.html');
     const button = () => cards(m)[0].find('.order-card__action');
@@ -153,6 +158,18 @@ describe('resident order list', () => {
     expect(p.requestsTo('Recuser/yqxOrder.html')).toHaveLength(1);
     expect(p.toasts.map((t) => t.title)).toEqual(['取消成功']);
     expect(cards(m).map((c) => c.find('.order-heading__number').text())).toEqual(['E4854488421']);
+  });
+
+  it('a photo opened while another card is cancelled stays open on its own card when the lists come again', async () => {
+    const p = cancelling([row(1), row(1, { id: 21, a1: '/u/1.png', a2: '/u/2.png' })]);
+    const m = await open(p);
+    p.hold('Recuser/yqxOrder.html');
+    await cards(m)[0].find('.order-card__action').trigger('click');
+    await cards(m)[1].findAll('.goods-photos__thumb')[1].trigger('click');
+    p.releaseAll();
+    await m.settle();
+    expect(cards(m).map((c) => c.find('.order-heading__number').text())).toEqual(['E4854488421']);
+    expect(cards(m)[0].find('.goods-photos__layer img').attributes('src')).toMatch(/\/u\/2\.png$/);
   });
 
   it('a refused cancel shows its message without icon and keeps the card', async () => {
