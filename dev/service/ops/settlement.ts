@@ -6,11 +6,10 @@
 import { fail, ok, type Db, type OpsModule } from '../registry';
 import type { OrderRow } from '../tables';
 import { ORDER_STATUS, timestamp } from './orders';
-import { WAREHOUSING_STATUS } from './sheets';
+import { DECIMAL, WAREHOUSING_STATUS } from './sheets';
 
 type Query = Record<string, string>;
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 const PAY_TYPES = new Set(['1', '2']);
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);

@@ -30,6 +30,8 @@ describe('the resident’s copy of a recycling detail', () => {
     expect(box.findAll('.sheet-box__label').map((l) => l.text())).toEqual(['回收产品', '今日单价', '回收重量', '应收价格', '单品总价']);
     expect((box.find('.sheet-box__receivable').element as HTMLInputElement).value).toBe('60');
     expect(box.find('.sheet-box__receivable').attributes('placeholder')).toBe('自动计算');
+    // No line total is stored for this copy: the field shows no made-up figure.
+    expect((box.find('.sheet-box__total').element as HTMLInputElement).value).toBe('');
     expect(box.findAll('.sheet-box__unit').map((u) => u.text())).toEqual(['台', '元', '元']);
     expect(m.wrapper.find('.resident-detail__total').text()).toBe('回收总价:60元');
   });

@@ -11,7 +11,7 @@ const PAY_TYPE_LABELS: Readonly<Record<PayType, string>> = { 1: '余额支付', 
 
 /** The label of a deal's pay type; '' for any other value. */
 export function payTypeLabel(v: unknown): string {
-  const n = v === null || v === undefined || v === '' ? null : looseNumber(v);
+  const n = looseNumber(v);
   return n === PayType.balance || n === PayType.offline ? PAY_TYPE_LABELS[n] : '';
 }
 

@@ -16,10 +16,8 @@ export interface PickedProduct {
   type: unknown;
 }
 
-/** What a line's last compute gave. */
+/** What a line's last compute gave, from the price and quantity the line shows (an edit drops it). */
 export interface LineTotals {
-  /** The quantity the totals were computed from. */
-  quantity: string;
   total: Decimal;
   /** Null when the hidden price does not read as a number. */
   hiddenTotal: Decimal | null;
@@ -131,7 +129,6 @@ export function computeLine(sheet: Sheet, i: number): string | null {
   if (quantity.lte(0)) return SHEET_TEXTS.quantityNotPositive;
   const hidden = leadingNumber(line.product.hiddenPrice);
   line.totals = {
-    quantity: line.quantity,
     total: roundFen(times(price, quantity)),
     hiddenTotal: hidden ? roundFen(times(hidden, quantity)) : null,
   };
@@ -173,7 +170,7 @@ export function commitSheet(sheet: Sheet): CommitResult {
     lines.push({ product: line.product, totals: line.totals, price: line.price, quantity: line.quantity });
   }
   // Computed lines read as numbers: their totals were made from them.
-  const quantities = lines.map((l) => ({ units: countsInUnits(l.product.type), amount: parseAmount(l.totals.quantity) ?? ZERO }));
+  const quantities = lines.map((l) => ({ units: countsInUnits(l.product.type), amount: parseAmount(l.quantity) ?? ZERO }));
   return {
     sheet: {
       cpname: joined(lines.map((l) => l.product.name)),
@@ -181,7 +178,8 @@ export function commitSheet(sheet: Sheet): CommitResult {
       cpweight: joined(lines.map((l) => l.quantity)),
       cphe: joined(lines.map((l) => shortText(l.totals.total))),
       cpprice2: joined(lines.map((l) => l.product.hiddenPrice)),
-      cpweight2: joined(lines.map((l) => l.totals.quantity)),
+      // A computed line's quantity is the one its totals were made from.
+      cpweight2: joined(lines.map((l) => l.quantity)),
       cphe2: joined(lines.map((l) => (l.totals.hiddenTotal ? shortText(l.totals.hiddenTotal) : ''))),
       price: shortText(sum(lines.map((l) => l.totals.total))),
       price2: shortText(sum(lines.flatMap((l) => (l.totals.hiddenTotal ? [l.totals.hiddenTotal] : [])))),
