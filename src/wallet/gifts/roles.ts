@@ -22,12 +22,12 @@ export interface GiftRole {
 
 export const GIFT_ROLES: RoleTable<WorkbenchRole, GiftRole> = {
   recycler: {
-    give: (p, id, g) => giveRecyclerPoints(p, id, g),
+    give: giveRecyclerPoints,
     tabs: [],
     home: './hsyzx',
   },
   station: {
-    give: (p, id, g) => giveStationPoints(p, id, g),
+    give: giveStationPoints,
     tabs: [],
     home: null,
   },
