@@ -119,6 +119,14 @@ describe.each(KINDS)('stand-in withdrawal of kind $kind', (k) => {
   });
 });
 
+describe('stand-in accounts by kind', () => {
+  it('a resident and a recycler share the users table but are never taken for each other', () => {
+    const { call } = standIn();
+    expect(call('User/ptTiXianPwd.html', { id: '2', zfmm: '246810' })).toEqual({ status: 1, msg: '账户不存在' });
+    expect(call('User/yTiXianPwd.html', { id: '1', zfmm: '246810' })).toEqual({ status: 1, msg: '账户不存在' });
+  });
+});
+
 describe('stand-in transfers for payments and gifts', () => {
   it('moves money in fen and writes two-decimal balances, and lists the transfer', () => {
     const { db, call } = standIn();
