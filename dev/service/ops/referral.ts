@@ -3,28 +3,12 @@
 // "kind-id", as registration (`uid`) and the WeChat sign-in (`pid`) send it.
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
-import { answer, bytesAnswer, ok, type Db, type OpsModule, type Row } from '../registry';
-import type { TableName } from '../tables';
+import { answer, bytesAnswer, ok, type Db, type OpsModule } from '../registry';
 import { png } from '../png';
 import { publicRow, SAMPLE, SAMPLE_PASSWORD } from './accounts';
-import { yuanText } from './wallet';
-
-/** Account kinds as the service numbers them: where each lives and which field holds its points. */
-const KINDS: Record<string, { table: TableName; is: (r: Row) => boolean; points: string }> = {
-  1: { table: 'users', is: (r) => r.isRecycler !== true, points: 'myjifen' },
-  2: { table: 'users', is: (r) => r.isRecycler === true, points: 'integral' },
-  3: { table: 'stations', is: () => true, points: 'ints' },
-  4: { table: 'partners', is: () => true, points: 'ints' },
-};
+import { accountOf, KIND, kindOf, pointsOf, yuanText, type Kind } from './wallet';
 
 const TOKEN_SECONDS = 7200;
-
-function account(db: Db, kind: string, id: string | undefined): Row | undefined {
-  const k = KINDS[kind];
-  if (!k || !id) return undefined;
-  const row = db.byId(k.table, id) as Row | undefined;
-  return row && k.is(row) ? row : undefined;
-}
 
 /** The address a promotion code opens: the app with the referral code in its launch parameter. */
 export function promotionAddress(base: string, type: string | number, code: string | number): string {
@@ -46,15 +30,15 @@ function qrPicture(text: string): Uint8Array {
 }
 
 /** The residents an account referred, with the fields the distribution centre lists. */
-function downlines(db: Db, kind: string, id: string | undefined) {
-  const asker = account(db, kind, id);
+function downlines(db: Db, kind: Kind, id: string | undefined) {
+  const asker = accountOf(db, kind, id);
   if (!asker) return ok({ info: [], myjifen: 0 });
   const mark = `${kind}-${asker.id}`;
   const info = db
     .table('users')
     .filter((u) => u.isRecycler !== true && u.referrer === mark)
     .map((u) => ({ id: u.id, name: u.name ?? '', username: u.username ?? '', phone: u.phone ?? '', myjifen: u.myjifen ?? 0 }));
-  return ok({ info, myjifen: asker[KINDS[kind].points] ?? 0 });
+  return ok({ info, myjifen: pointsOf(kind, asker) ?? 0 });
 }
 
 const mod: OpsModule = {
@@ -81,19 +65,20 @@ const mod: OpsModule = {
     'Alllist/geterweima.html': (q, { db, base }) => {
       const known = db.find('qr_tokens', (t) => t.token === q.ass && Number(t.expires) > Date.now());
       if (!q.ass || !known) return answer(200, JSON.stringify({ errcode: 40001, errmsg: 'invalid access_token' }), true);
-      if (!account(db, q.type, q.code)) return answer(200, JSON.stringify({ errcode: 41030, errmsg: 'invalid code' }), true);
+      if (!accountOf(db, kindOf(q.type), q.code)) return answer(200, JSON.stringify({ errcode: 41030, errmsg: 'invalid code' }), true);
       return bytesAnswer(qrPicture(promotionAddress(base, q.type, q.code)), 'image/png');
     },
-    'User/getMyDown.html': (q, { db }) => downlines(db, '1', q.uid),
-    'User/getMyDown1.html': (q, { db }) => downlines(db, '2', q.cid),
-    'User/getMyDown2.html': (q, { db }) => downlines(db, '3', q.pid),
-    'User/getMyDown3.html': (q, { db }) => downlines(db, '4', q.did),
+    'User/getMyDown.html': (q, { db }) => downlines(db, KIND.resident, q.uid),
+    'User/getMyDown1.html': (q, { db }) => downlines(db, KIND.recycler, q.cid),
+    'User/getMyDown2.html': (q, { db }) => downlines(db, KIND.station, q.pid),
+    'User/getMyDown3.html': (q, { db }) => downlines(db, KIND.partner, q.did),
     'User/getMybefore.html': (q, { db }) => {
-      const [kind, id] = String(account(db, '1', q.uid)?.referrer ?? '').split('-');
-      const upline = account(db, kind, id);
+      const [mark, id] = String(accountOf(db, KIND.resident, q.uid)?.referrer ?? '').split('-');
+      const kind = kindOf(mark);
+      const upline = accountOf(db, kind, id);
       if (!upline) return ok({ info: null });
       const { zfmm: _z, yzfmm: _y, ...shown } = publicRow(upline);
-      return ok({ info: shown, sf: Number(kind) });
+      return ok({ info: shown, sf: kind });
     },
     'User/tixian.html': (q, { db }) => {
       const rows = db.table('commission_withdrawals').filter((r) => q.uid && String(r.uid) === q.uid);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import Big from 'big.js';
 import { opsHarness } from '../registry';
 import accounts, { PASSWORD_SET_MARK } from './accounts';
 import orders from './orders';
 import sheets, { SETTLED_RECORD_IDS } from './sheets';
-import wallet, { addResidentEntry, fenOf, transfer } from './wallet';
+import wallet, { addResidentEntry, transfer } from './wallet';
 
 const standIn = () => opsHarness(accounts, wallet);
 type Answer = Record<string, unknown>;
@@ -113,8 +114,16 @@ describe.each(KINDS)('stand-in withdrawal of kind $kind', (k) => {
     const { call, withdraw } = setUp();
     call(k.set, { id: k.id, zfmm: '246810' });
     expect(withdraw({ price: '50.5' })).toMatchObject({ status: 1, msg: '提现申请已提交' });
-    expect(recordOf(call(k.read, { id: k.id })).balance).toBe(String(((fenOf(k.balance)! - 5050) / 100).toFixed(2)));
+    expect(recordOf(call(k.read, { id: k.id })).balance).toBe(new Big(k.balance).minus('50.50').toFixed(2));
     expect(list(call('Balance/getTilu.html', { types: k.kind, uid: k.id }), 'res')[0]).toMatchObject({ tixianjine: '50.50', tixianshenhe: 0 });
+  });
+});
+
+describe('stand-in accounts by kind', () => {
+  it('a resident and a recycler share the users table but are never taken for each other', () => {
+    const { call } = standIn();
+    expect(call('User/ptTiXianPwd.html', { id: '2', zfmm: '246810' })).toEqual({ status: 1, msg: '账户不存在' });
+    expect(call('User/yTiXianPwd.html', { id: '1', zfmm: '246810' })).toEqual({ status: 1, msg: '账户不存在' });
   });
 });
 

@@ -11,10 +11,12 @@ import { timestamp } from './orders';
 
 /** Account kinds as the lists name them. */
 export const KIND = { resident: 1, recycler: 2, station: 3, partner: 4 } as const;
-type Kind = (typeof KIND)[keyof typeof KIND];
+export type Kind = (typeof KIND)[keyof typeof KIND];
 
 interface AccountShape {
   table: 'users' | 'stations' | 'partners';
+  /** Residents and recyclers share the users table. */
+  is: (r: Row) => boolean;
   points: string;
   /** The field that holds the withdrawal password. */
   password: string;
@@ -22,11 +24,29 @@ interface AccountShape {
 }
 
 const ACCOUNTS: Record<Kind, AccountShape> = {
-  1: { table: 'users', points: 'myjifen', password: 'zfmm', phone: (r) => r.phone },
-  2: { table: 'users', points: 'integral', password: 'yzfmm', phone: (r) => r.rtel || r.phone },
-  3: { table: 'stations', points: 'ints', password: 'zfmm', phone: (r) => r.phone },
-  4: { table: 'partners', points: 'ints', password: 'zfmm', phone: (r) => r.tel },
+  1: { table: 'users', is: (r) => r.isRecycler !== true, points: 'myjifen', password: 'zfmm', phone: (r) => r.phone },
+  2: { table: 'users', is: (r) => r.isRecycler === true, points: 'integral', password: 'yzfmm', phone: (r) => r.rtel || r.phone },
+  3: { table: 'stations', is: () => true, points: 'ints', password: 'zfmm', phone: (r) => r.phone },
+  4: { table: 'partners', is: () => true, points: 'ints', password: 'zfmm', phone: (r) => r.tel },
 };
+
+/** An account kind as a query sends it ("2"), or none. */
+export function kindOf(v: unknown): Kind | undefined {
+  const n = Number(v);
+  return n in ACCOUNTS ? (n as Kind) : undefined;
+}
+
+/** The account of that kind with that id; none for no kind or an empty id. */
+export function accountOf(db: Db, kind: Kind | undefined, id: unknown): Row | undefined {
+  if (kind === undefined || id === undefined || id === '') return undefined;
+  const row = db.byId(ACCOUNTS[kind].table, id);
+  return row && ACCOUNTS[kind].is(row) ? row : undefined;
+}
+
+/** An account's points, from the field its kind keeps them in. */
+export function pointsOf(kind: Kind, row: Row): unknown {
+  return row[ACCOUNTS[kind].points];
+}
 
 /** Who gives and who receives over each transfer channel. */
 export const CHANNELS: Record<0 | 1 | 2 | 4, { from: Kind; to: Kind }> = {
@@ -36,10 +56,6 @@ export const CHANNELS: Record<0 | 1 | 2 | 4, { from: Kind; to: Kind }> = {
   4: { from: KIND.partner, to: KIND.recycler },
 };
 export type Channel = keyof typeof CHANNELS;
-
-function account(db: Db, kind: Kind, id: unknown): Row | undefined {
-  return id === undefined || id === '' ? undefined : db.byId(ACCOUNTS[kind].table, id);
-}
 
 // Money in fen.
 
@@ -90,8 +106,8 @@ export type TransferOutcome = { row: TransferRow } | { refused: string };
  */
 export function transfer(db: Db, t: { channel: Channel; kind: 0 | 1; from: unknown; to: unknown; amount: number }): TransferOutcome {
   const { from: payerKind, to: payeeKind } = CHANNELS[t.channel];
-  const payer = account(db, payerKind, t.from);
-  const payee = account(db, payeeKind, t.to);
+  const payer = accountOf(db, payerKind, t.from);
+  const payee = accountOf(db, payeeKind, t.to);
   if (!payer || !payee) return { refused: '账户不存在' };
   if (!Number.isInteger(t.amount) || t.amount <= 0) return { refused: '金额有误' };
   if (t.kind === 1) {
@@ -173,7 +189,7 @@ function transfers(db: Db, side: 'from' | 'to', q: Record<string, string>, today
 
 function withdraw(kind: Kind) {
   return (q: Record<string, string>, { db }: { db: Db }) => {
-    const row = account(db, kind, q.id);
+    const row = accountOf(db, kind, q.id);
     if (!row) return fail('账户不存在');
     const stored = row[ACCOUNTS[kind].password];
     if (!stored) return fail('请先设置提现密码');
@@ -201,7 +217,7 @@ function withdraw(kind: Kind) {
 // These answer 0 on success, unlike the other writes.
 function setPassword(kind: Kind) {
   return (q: Record<string, string>, { db }: { db: Db }) => {
-    const row = account(db, kind, q.id);
+    const row = accountOf(db, kind, q.id);
     if (!row) return { status: 1, msg: '账户不存在' };
     if (!/^\d{6}$/.test(q.zfmm ?? '')) return { status: 1, msg: '密码须为6位数字' };
     row[ACCOUNTS[kind].password] = hashPassword(q.zfmm);
@@ -222,7 +238,7 @@ function registered(db: Db, phone: string): boolean {
 
 function requestTopUp(kind: 2 | 3 | 4, type: 1 | 2) {
   return (q: Record<string, string>, { db }: { db: Db }) => {
-    if (!account(db, kind, q.id)) return fail('账户不存在');
+    if (!accountOf(db, kind, q.id)) return fail('账户不存在');
     const [phone, voucher] = type === 1 ? [q.phone1, q.balanceimg] : [q.phone2, q.intsimg];
     if (!voucher) return fail('请上传支付凭证');
     if (!phone || !registered(db, phone)) return fail('该手机号未注册');
@@ -254,7 +270,6 @@ function givePoints(channelOf: (q: Record<string, string>) => Channel | undefine
     return 'refused' in outcome ? fail(outcome.refused) : ok({}, '赠送成功');
   };
 }
-
 
 // Seeds: for each sample account, requests in every state and transfers over every channel, some of them today.
 
@@ -328,14 +343,14 @@ function seed(db: Db): void {
   for (const [key, t] of Object.entries(TRANSFERRED)) {
     const channel = Number(key) as Channel;
     const { from, to } = CHANNELS[channel];
-    const payee = account(db, to, ACCOUNT_IDS[to])!;
+    const payee = accountOf(db, to, ACCOUNT_IDS[to])!;
     const base = { phone: String(ACCOUNTS[to].phone(payee)), type: channel, from: ACCOUNT_IDS[from], to: ACCOUNT_IDS[to] };
     db.insert('transfers', { ...base, createtime: daysAgo(3 + channel), price: t.earlier, j_type: 1 });
     db.insert('transfers', { ...base, createtime: todayAt(90 - channel * 10), price: t.today, j_type: 1 });
     db.insert('transfers', { ...base, createtime: todayAt(60 - channel * 10), price: t.points, j_type: 0 });
   }
   for (const { days, channel, to, price } of PARTNER_PAYMENTS) {
-    const payee = account(db, CHANNELS[channel].to, to)!;
+    const payee = accountOf(db, CHANNELS[channel].to, to)!;
     const createtime = days === 0 ? todayAt(120) : daysAgo(days, 11);
     db.insert('transfers', { phone: String(ACCOUNTS[CHANNELS[channel].to].phone(payee)), type: channel, from: SAMPLE.partner.id, to, createtime, price, j_type: 1 });
   }

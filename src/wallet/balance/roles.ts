@@ -17,12 +17,10 @@ import {
   type TopUpRecord,
   type WalletRow,
 } from '../records';
-import { WALLET_ROUTES } from './routes';
 
 type ListOf = (p: Platform, id: string) => Promise<WalletRow[] | null>;
 
 export interface WalletRole {
-  route: string;
   /** The withdrawal form, from the wallet's folder. */
   withdrawRoute: string;
   secondTab: string;
@@ -44,7 +42,6 @@ const topUps =
 
 export const WALLET_ROLES: RoleTable<Role, WalletRole> = {
   resident: {
-    route: WALLET_ROUTES.resident,
     withdrawRoute: './tixian',
     secondTab: '收款记录',
     // The resident's line shows the balance as it came, blank while there is none.
@@ -56,7 +53,6 @@ export const WALLET_ROLES: RoleTable<Role, WalletRole> = {
     secondTabEmptyText: true,
   },
   recycler: {
-    route: WALLET_ROUTES.recycler,
     withdrawRoute: './tixianb',
     secondTab: '充值记录',
     balanceLine: yuanOrZero,
@@ -66,7 +62,6 @@ export const WALLET_ROLES: RoleTable<Role, WalletRole> = {
     secondTabEmptyText: true,
   },
   station: {
-    route: WALLET_ROUTES.station,
     withdrawRoute: './tixianb',
     secondTab: '充值记录',
     balanceLine: yuanOrZero,
@@ -76,7 +71,6 @@ export const WALLET_ROLES: RoleTable<Role, WalletRole> = {
     secondTabEmptyText: true,
   },
   partner: {
-    route: WALLET_ROUTES.partner,
     withdrawRoute: './tixianb',
     secondTab: '充值记录',
     balanceLine: yuanOrZero,

@@ -5,12 +5,10 @@ import type { AccountRecord, RoleTable, WorkbenchRole } from '@/core/roles';
 import { listTodayTransfersGiven, TransferChannel, TransferKind } from '../records';
 import { dealLines, pointsTransfersOnly, transferLines, zeroWhenAbsent, type RecordBlock } from './rows';
 import { listRecyclerExpenditureOrders, listStationExpenditureOrders } from './service';
-import { EXPENDITURE_ROUTES } from './routes';
 
 type Blocks = (p: Platform, id: string) => Promise<RecordBlock[] | null>;
 
 export interface ExpenditureRole {
-  route: string;
   /** The money card's figure, from the account record (null while none has come). */
   balance: (record: AccountRecord | null) => string;
   moneyList: Blocks;
@@ -23,7 +21,6 @@ const asItComes = (field: 'balance' | 'ints') => (r: AccountRecord | null) => te
 
 export const EXPENDITURE_ROLES: RoleTable<WorkbenchRole, ExpenditureRole> = {
   recycler: {
-    route: EXPENDITURE_ROUTES.recycler,
     balance: (r) => zeroWhenAbsent(r?.balance),
     moneyList: async (p, id) => (await listRecyclerExpenditureOrders(p, id))?.map(dealLines('price')) ?? null,
     points: (r) => zeroWhenAbsent(r?.integral),
@@ -33,7 +30,6 @@ export const EXPENDITURE_ROLES: RoleTable<WorkbenchRole, ExpenditureRole> = {
       ) ?? null,
   },
   station: {
-    route: EXPENDITURE_ROUTES.station,
     balance: asItComes('balance'),
     moneyList: async (p, id) => (await listStationExpenditureOrders(p, id))?.map(dealLines('cphe')) ?? null,
     points: asItComes('ints'),
@@ -45,7 +41,6 @@ export const EXPENDITURE_ROLES: RoleTable<WorkbenchRole, ExpenditureRole> = {
   },
   // Only its transfers to stations: those to recyclers do not show here.
   partner: {
-    route: EXPENDITURE_ROUTES.partner,
     balance: asItComes('balance'),
     moneyList: async (p, id) =>
       (await listTodayTransfersGiven(p, id, TransferChannel.partnerToStation, TransferKind.money))?.map(

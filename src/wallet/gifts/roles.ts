@@ -4,7 +4,6 @@ import type { WriteResult } from '@/core/service';
 import type { RoleTable, WorkbenchRole } from '@/core/roles';
 import { PartnerRecipientKind } from '../records';
 import { givePartnerPoints, giveRecyclerPoints, giveStationPoints, type PointsGift } from './service';
-import { GIFT_ROUTES } from './routes';
 
 export interface GiftTab {
   label: string;
@@ -13,7 +12,6 @@ export interface GiftTab {
 }
 
 export interface GiftRole {
-  route: string;
   /** Sends the gift; `recipient` is the current tab's, where the role has tabs. */
   give: (p: Platform, id: string, gift: PointsGift, recipient: PartnerRecipientKind) => Promise<WriteResult | null>;
   /** Tabs above the form, one per kind of receiver; none: one form. */
@@ -24,19 +22,16 @@ export interface GiftRole {
 
 export const GIFT_ROLES: RoleTable<WorkbenchRole, GiftRole> = {
   recycler: {
-    route: GIFT_ROUTES.recycler,
-    give: (p, id, g) => giveRecyclerPoints(p, id, g),
+    give: giveRecyclerPoints,
     tabs: [],
     home: './hsyzx',
   },
   station: {
-    route: GIFT_ROUTES.station,
-    give: (p, id, g) => giveStationPoints(p, id, g),
+    give: giveStationPoints,
     tabs: [],
     home: null,
   },
   partner: {
-    route: GIFT_ROUTES.partner,
     give: givePartnerPoints,
     tabs: [
       { label: '赠送回收站积分', placeholder: '输入回收站手机号', recipient: PartnerRecipientKind.station },

@@ -23,7 +23,6 @@ import {
   type TopUpRecord,
   type WalletRow,
 } from '../records';
-import { POINTS_ROUTES } from './routes';
 
 /** A tab's requests, with the role id read as they go out. */
 type Requests = (p: Platform, id: string) => ListRequests<WalletRow>;
@@ -31,7 +30,6 @@ type ReadTopUps = (p: Platform, id: string, type: TopUpKind) => Promise<TopUpRec
 type Channels = readonly [TransferChannel] | readonly [TransferChannel, TransferChannel];
 
 export interface PointsRole {
-  route: string;
   /** The points figure from the account record (null while none has come). */
   figure: (record: AccountRecord | null) => string;
   firstTab: string;
@@ -60,7 +58,6 @@ const pointsReceived =
 
 export const POINTS_ROLES: RoleTable<Role, PointsRole> = {
   resident: {
-    route: POINTS_ROUTES.resident,
     figure: (r) => text(r?.myjifen),
     firstTab: '消费记录',
     given: (p, id) => [
@@ -75,7 +72,6 @@ export const POINTS_ROLES: RoleTable<Role, PointsRole> = {
     signInTest: true,
   },
   recycler: {
-    route: POINTS_ROUTES.recycler,
     figure: (r) => zeroOr(r?.integral),
     firstTab: '赠送记录',
     given: pointsGiven(TransferChannel.recyclerToResident),
@@ -86,7 +82,6 @@ export const POINTS_ROLES: RoleTable<Role, PointsRole> = {
     signInTest: false,
   },
   partner: {
-    route: POINTS_ROUTES.partner,
     figure: (r) => text(r?.ints),
     firstTab: '赠送记录',
     given: pointsGiven(TransferChannel.partnerToStation, TransferChannel.partnerToRecycler),
@@ -97,7 +92,6 @@ export const POINTS_ROLES: RoleTable<Role, PointsRole> = {
     signInTest: false,
   },
   station: {
-    route: POINTS_ROUTES.station,
     figure: (r) => zeroOr(r?.ints),
     firstTab: '赠送记录',
     given: pointsGiven(TransferChannel.stationToRecycler),

@@ -16,10 +16,8 @@ import {
   requestStationPointsTopUp,
   type RequestTopUp,
 } from './service';
-import { TOP_UP_ROUTES } from './routes';
 
 export interface TopUpRole {
-  route: string;
   requests: Readonly<Record<TopUpKind, RequestTopUp>>;
   /** The phone that prefills both tabs; null when no record came. */
   prefill: (p: Platform, id: string) => Promise<string | null>;
@@ -37,19 +35,16 @@ const phoneOf =
 
 export const TOP_UP_ROLES: RoleTable<WorkbenchRole, TopUpRole> = {
   recycler: {
-    route: TOP_UP_ROUTES.recycler,
     requests: { [TopUpKind.balance]: requestRecyclerBalanceTopUp, [TopUpKind.points]: requestRecyclerPointsTopUp },
     prefill: phoneOf(fetchUserRecord, 'rtel'),
     home: null,
   },
   partner: {
-    route: TOP_UP_ROUTES.partner,
     requests: { [TopUpKind.balance]: requestPartnerBalanceTopUp, [TopUpKind.points]: requestPartnerPointsTopUp },
     prefill: phoneOf(fetchPartnerRow, 'tel'),
     home: './index',
   },
   station: {
-    route: TOP_UP_ROUTES.station,
     requests: { [TopUpKind.balance]: requestStationBalanceTopUp, [TopUpKind.points]: requestStationPointsTopUp },
     prefill: phoneOf(fetchStationRow, 'phone'),
     home: './hhrsy',

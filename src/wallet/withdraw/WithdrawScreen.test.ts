@@ -21,56 +21,42 @@ interface RoleCase {
 
 const asList = (r: Record<string, unknown>) => ({ status: 1, info: [r] });
 const asObject = (r: Record<string, unknown>) => ({ status: 1, info: r });
-const WORKBENCH = { title: '请输入你的提现密码', placeholder: '请输入提现密码', link: '没有提现密码？' };
+const RESIDENT_TEXTS = ['请输入你的支付密码', '请输入支付密码', '没有支付密码？'] as const;
+const WORKBENCH_TEXTS = ['请输入你的提现密码', '请输入提现密码', '没有提现密码？'] as const;
 
-const CASES: RoleCase[] = [
-  {
-    role: 'resident',
-    path: '/src/mine/tixian',
-    store: { uid: 1 },
-    read: ['lindex/getUser.html', asList],
-    id: '1',
-    withdraw: 'User/ptTiXian.html',
-    setPassword: 'User/ptTiXianPwd.html',
-    field: 'zfmm',
-    title: '请输入你的支付密码',
-    placeholder: '请输入支付密码',
-    link: '没有支付密码？',
-  },
-  {
-    role: 'recycler',
-    path: '/src/hsyzx/tixianb',
-    store: { cid: 2 },
-    read: ['lindex/getUser.html', asList],
-    id: '2',
-    withdraw: 'User/yTiXian.html',
-    setPassword: 'User/yTiXianPwd.html',
-    field: 'yzfmm',
-    ...WORKBENCH,
-  },
-  {
-    role: 'partner',
-    path: '/src/hhr/tixianb',
-    store: { did: 4 },
-    read: ['User/getpartnership.html', asObject],
-    id: '4',
-    withdraw: 'User/partnershipTiXian.html',
-    setPassword: 'User/partnershipTiXianPwd.html',
-    field: 'zfmm',
-    ...WORKBENCH,
-  },
-  {
-    role: 'station',
-    path: '/src/hhrsy/tixianb',
-    store: { pid: 3 },
-    read: ['Recuser/getPoints.html', asObject],
-    id: '3',
-    withdraw: 'User/pointTiXian.html',
-    setPassword: 'User/pointTiXianPwd.html',
-    field: 'zfmm',
-    ...WORKBENCH,
-  },
+type Row = [
+  role: Role,
+  path: string,
+  stored: [key: string, id: number],
+  read: RoleCase['read'],
+  withdraw: string,
+  setPassword: string,
+  field: RoleCase['field'],
+  title: string,
+  placeholder: string,
+  link: string,
 ];
+
+const ROWS: Row[] = [
+  ['resident', '/src/mine/tixian', ['uid', 1], ['lindex/getUser.html', asList], 'User/ptTiXian.html', 'User/ptTiXianPwd.html', 'zfmm', ...RESIDENT_TEXTS],
+  ['recycler', '/src/hsyzx/tixianb', ['cid', 2], ['lindex/getUser.html', asList], 'User/yTiXian.html', 'User/yTiXianPwd.html', 'yzfmm', ...WORKBENCH_TEXTS],
+  ['partner', '/src/hhr/tixianb', ['did', 4], ['User/getpartnership.html', asObject], 'User/partnershipTiXian.html', 'User/partnershipTiXianPwd.html', 'zfmm', ...WORKBENCH_TEXTS],
+  ['station', '/src/hhrsy/tixianb', ['pid', 3], ['Recuser/getPoints.html', asObject], 'User/pointTiXian.html', 'User/pointTiXianPwd.html', 'zfmm', ...WORKBENCH_TEXTS],
+];
+
+const CASES: RoleCase[] = ROWS.map(([role, path, [key, id], read, withdraw, setPassword, field, title, placeholder, link]) => ({
+  role,
+  path,
+  store: { [key]: id },
+  read,
+  id: String(id),
+  withdraw,
+  setPassword,
+  field,
+  title,
+  placeholder,
+  link,
+}));
 
 const SECRET = '135790';
 

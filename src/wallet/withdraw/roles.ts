@@ -13,10 +13,8 @@ import {
   type SetPassword,
   type Withdraw,
 } from './service';
-import { WITHDRAW_ROUTES } from './routes';
 
 export interface WithdrawRole {
-  route: string;
   withdraw: Withdraw;
   setPassword: SetPassword;
   /** Whether the account's record says a withdrawal password is set. */
@@ -35,14 +33,12 @@ const zfmmSet = (r: UserRecord | StationRecord | PartnerRecord) => r.hasWithdraw
 
 export const WITHDRAW_ROLES: RoleTable<Role, WithdrawRole> = {
   resident: {
-    route: WITHDRAW_ROUTES.resident,
     withdraw: withdrawResidentBalance,
     setPassword: setResidentWithdrawalPassword,
     hasPassword: zfmmSet,
     ...RESIDENT_TEXTS,
   },
   recycler: {
-    route: WITHDRAW_ROUTES.recycler,
     withdraw: withdrawRecyclerBalance,
     setPassword: setRecyclerWithdrawalPassword,
     // A recycler's password is kept in its own field of the user record.
@@ -50,14 +46,12 @@ export const WITHDRAW_ROLES: RoleTable<Role, WithdrawRole> = {
     ...WORKBENCH_TEXTS,
   },
   partner: {
-    route: WITHDRAW_ROUTES.partner,
     withdraw: withdrawPartnerBalance,
     setPassword: setPartnerWithdrawalPassword,
     hasPassword: zfmmSet,
     ...WORKBENCH_TEXTS,
   },
   station: {
-    route: WITHDRAW_ROUTES.station,
     withdraw: withdrawStationBalance,
     setPassword: setStationWithdrawalPassword,
     hasPassword: zfmmSet,
