@@ -1,6 +1,8 @@
 // Every sum of money and every quantity the app works out goes through here,
 // as exact decimals: never binary floating point. A number from an answer is
-// taken by its shortest decimal text (1.005 stays 1.005).
+// taken by its shortest decimal text (1.005 stays 1.005). The `plus`, `times`,
+// `round` and `toFixed` below are big.js methods, worked on decimal digits,
+// not Number's binary ones.
 import BigConstructor, { type Big } from 'big.js';
 
 /** A private constructor, so that no other user of the library changes our rounding. */
@@ -92,6 +94,7 @@ export function floorFen(d: Decimal): Decimal {
 
 /** The shortest plain text: 12, 4.5, 3.57, -0.07; never an exponent, never "-0". */
 export function shortText(d: Decimal): string {
+  // big.js's toFixed: every digit the decimal holds, no exponent.
   return d.eq(0) ? '0' : d.toFixed();
 }
 
@@ -111,6 +114,7 @@ export function places(d: Decimal): number {
 /** A price as sent ("1.2", 1.2, "0.125") rounded half up to whole fen; null when it is no decimal. */
 export function toFen(value: unknown): bigint | null {
   const d = parseAmount(value);
+  // Shifting the rounded decimal by two places is exact, so the integer text is too.
   return d ? BigInt(roundFen(d).times(100).toFixed(0)) : null;
 }
 
