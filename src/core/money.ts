@@ -104,11 +104,6 @@ export function fixed2(d: Decimal): string {
   return r.eq(0) ? '0.00' : r.toFixed(2);
 }
 
-/** Decimal places of a typed amount: "1.234" has 3. */
-export function places(d: Decimal): number {
-  return Math.max(0, d.c.length - d.e - 1);
-}
-
 // Integer fen, for sums kept in whole cents.
 
 /** A price as sent ("1.2", 1.2, "0.125") rounded half up to whole fen; null when it is no decimal. */
