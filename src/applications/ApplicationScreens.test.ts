@@ -173,19 +173,16 @@ async function open(form: FormCase, p = service(form.store, form.op)): Promise<M
   return mountScreen(form.component, { platform: p, path: form.path, props: form.props });
 }
 
-async function pickRegion(wrapper: VueWrapper, level: number, index: number) {
-  const picker = wrapper.findAllComponents(RegionPicker).find((c) => c.props('level') === level)!;
+/** Opens a list picker and confirms the row at `index`. */
+async function pickAt(picker: VueWrapper, index: number) {
   await picker.find('button').trigger('click');
   picker.findComponent(Picker).vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [index], selectedOptions: [] });
   await settle();
 }
 
-async function pickStation(wrapper: VueWrapper, index: number) {
-  const picker = wrapper.findComponent(StationPicker);
-  await picker.find('button').trigger('click');
-  picker.findComponent(Picker).vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [index], selectedOptions: [] });
-  await settle();
-}
+const pickRegion = (wrapper: VueWrapper, level: number, index: number) =>
+  pickAt(wrapper.findAllComponents(RegionPicker).find((c) => c.props('level') === level)!, index);
+const pickStation = (wrapper: VueWrapper, index: number) => pickAt(wrapper.findComponent(StationPicker), index);
 
 async function fill(m: MountedScreen, form: FormCase) {
   const { wrapper, platform: p } = m;
