@@ -25,39 +25,35 @@ function make(t: string): Decimal | null {
   return d.eq(0) ? new Dec(0) : d;
 }
 
-function numberText(v: unknown): string | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
-  return null;
+/** A number by its shortest text; a text by the digits `digits` finds in it (null when none). */
+function decimal(v: unknown, digits: (t: string) => string | null): Decimal | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? make(String(v)) : null;
+  const t = typeof v === 'string' ? digits(v) : null;
+  return t === null ? null : make(t);
 }
+
+/** The trimmed text when it is all one number of the pattern. */
+const whole = (pattern: RegExp) => (v: string) => {
+  const t = v.trim();
+  return pattern.test(t) ? t : null;
+};
 
 /**
  * An amount the user typed: trimmed; an optional sign; digits with at most one
  * point; nothing else ("1e3", "12元", "" are no number).
  */
 export function parseAmount(v: unknown): Decimal | null {
-  const n = numberText(v);
-  if (n !== null) return make(n);
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  return STRICT.test(t) ? make(t) : null;
+  return decimal(v, whole(STRICT));
 }
 
 /** A figure from the service: a number, or a text that is one decimal number (an exponent allowed). */
 export function readDecimal(v: unknown): Decimal | null {
-  const n = numberText(v);
-  if (n !== null) return make(n);
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  return WITH_EXPONENT.test(t) ? make(t) : null;
+  return decimal(v, whole(WITH_EXPONENT));
 }
 
 /** The longest decimal number at the start of a text, after leading blanks: "12.5元" → 12.5, "30kg" → 30. */
 export function leadingNumber(v: unknown): Decimal | null {
-  const n = numberText(v);
-  if (n !== null) return make(n);
-  if (typeof v !== 'string') return null;
-  const m = LEADING.exec(v);
-  return m ? make(m[1]) : null;
+  return decimal(v, (t) => LEADING.exec(t)?.[1] ?? null);
 }
 
 /** The whole text, trimmed, as one decimal number: a blank text is 0, "30kg" is no number. */
