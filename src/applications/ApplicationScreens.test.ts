@@ -35,28 +35,6 @@ const REGION_SENT = { shen: '北京市', shi: '北京市', qu: '东城区', jied
 const AT = { longitude: '116.4039', latitude: '39.9126' };
 const ACCEPTED = { status: 1, msg: '提交成功，请等待审核' };
 
-/** The station request of both station forms; they differ in the applicant and what was entered. */
-function stationRequest(applicant: [string, string], rtel: string, name: string, zhan: string): [string, string][] {
-  return [
-    applicant,
-    ['bodyname', '张三'],
-    ['rtel', rtel],
-    ['sex', '2'],
-    ['company', '砚溪再生'],
-    ['catid', '91110101MA01'],
-    ['img', '/u/1.png'],
-    ['code', '110101199001011234'],
-    ['codeimgx', '/u/2.png'],
-    ['codeimgy', '/u/3.png'],
-    ['address', '8号院'],
-    ['longitude', AT.longitude],
-    ['latitude', AT.latitude],
-    ...Object.entries(REGION_SENT),
-    ['name', name],
-    ['zhan', zhan],
-  ];
-}
-
 interface FormCase {
   name: string;
   component: Component;
@@ -73,6 +51,42 @@ interface FormCase {
   geocoded: string;
   /** Uploaded photos go /u/1.png, /u/2.png, ... in the tiles' order. */
   request: [string, string][];
+}
+
+/** Both station forms are one form with one request; they differ in the applicant and what was entered. */
+function stationForm(
+  c: Pick<FormCase, 'name' | 'path' | 'store'> & { role: string; applicant: [string, string]; rtel: string; stationName: string; stationRow: number; zhan: string },
+): FormCase {
+  return {
+    name: c.name,
+    component: StationApplicationScreen,
+    path: c.path,
+    props: { role: c.role },
+    store: c.store,
+    op: 'Recuser/applyHuishou.html',
+    firstCheck: '负责人姓名不得为空',
+    typed: { bodyname: '张三', rtel: c.rtel, company: '砚溪再生', catid: '91110101MA01', name: c.stationName, address: '8号院', code: '110101199001011234' },
+    stationRow: c.stationRow,
+    geocoded: `北京市北京市东城区东华门街道${c.zhan}8号院`,
+    request: [
+      c.applicant,
+      ['bodyname', '张三'],
+      ['rtel', c.rtel],
+      ['sex', '2'],
+      ['company', '砚溪再生'],
+      ['catid', '91110101MA01'],
+      ['img', '/u/1.png'],
+      ['code', '110101199001011234'],
+      ['codeimgx', '/u/2.png'],
+      ['codeimgy', '/u/3.png'],
+      ['address', '8号院'],
+      ['longitude', AT.longitude],
+      ['latitude', AT.latitude],
+      ...Object.entries(REGION_SENT),
+      ['name', c.stationName],
+      ['zhan', c.zhan],
+    ],
+  };
 }
 
 const FORMS: FormCase[] = [
@@ -104,32 +118,14 @@ const FORMS: FormCase[] = [
       ['zhan', '晴岚家园回收站'],
     ],
   },
-  {
-    name: 'station application',
-    component: StationApplicationScreen,
-    path: '/src/setup/renz_relc',
-    props: { role: 'resident' },
-    store: { uid: 1, did: 4 },
-    op: 'Recuser/applyHuishou.html',
-    firstCheck: '负责人姓名不得为空',
-    typed: { bodyname: '张三', rtel: '13911110002', company: '砚溪再生', catid: '91110101MA01', name: '', address: '8号院', code: '110101199001011234' },
-    stationRow: 2,
-    geocoded: '北京市北京市东城区东华门街道晴岚家园回收站8号院',
-    request: stationRequest(['uid', '1'], '13911110002', '', '晴岚家园回收站'),
-  },
-  {
-    name: 'partner’s add-station form',
-    component: StationApplicationScreen,
-    path: '/src/hhr/renz_relc',
-    props: { role: 'partner' },
-    store: { uid: 3, did: 1 },
-    op: 'Recuser/applyHuishou.html',
-    firstCheck: '负责人姓名不得为空',
-    typed: { bodyname: '张三', rtel: '13911110003', company: '砚溪再生', catid: '91110101MA01', name: '东华门站', address: '8号院', code: '110101199001011234' },
-    stationRow: 1,
-    geocoded: '北京市北京市东城区东华门街道东四回收站8号院',
-    request: stationRequest(['hhrid', '1'], '13911110003', '东华门站', '东四回收站'),
-  },
+  stationForm({
+    name: 'station application', path: '/src/setup/renz_relc', role: 'resident', store: { uid: 1, did: 4 }, applicant: ['uid', '1'],
+    rtel: '13911110002', stationName: '', stationRow: 2, zhan: '晴岚家园回收站',
+  }),
+  stationForm({
+    name: 'partner’s add-station form', path: '/src/hhr/renz_relc', role: 'partner', store: { uid: 3, did: 1 }, applicant: ['hhrid', '1'],
+    rtel: '13911110003', stationName: '东华门站', stationRow: 1, zhan: '东四回收站',
+  }),
   {
     name: 'partner application',
     component: PartnerApplicationScreen,
@@ -177,19 +173,16 @@ async function open(form: FormCase, p = service(form.store, form.op)): Promise<M
   return mountScreen(form.component, { platform: p, path: form.path, props: form.props });
 }
 
-async function pickRegion(wrapper: VueWrapper, level: number, index: number) {
-  const picker = wrapper.findAllComponents(RegionPicker).find((c) => c.props('level') === level)!;
+/** Opens a list picker and confirms the row at `index`. */
+async function pickAt(picker: VueWrapper, index: number) {
   await picker.find('button').trigger('click');
   picker.findComponent(Picker).vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [index], selectedOptions: [] });
   await settle();
 }
 
-async function pickStation(wrapper: VueWrapper, index: number) {
-  const picker = wrapper.findComponent(StationPicker);
-  await picker.find('button').trigger('click');
-  picker.findComponent(Picker).vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [index], selectedOptions: [] });
-  await settle();
-}
+const pickRegion = (wrapper: VueWrapper, level: number, index: number) =>
+  pickAt(wrapper.findAllComponents(RegionPicker).find((c) => c.props('level') === level)!, index);
+const pickStation = (wrapper: VueWrapper, index: number) => pickAt(wrapper.findComponent(StationPicker), index);
 
 async function fill(m: MountedScreen, form: FormCase) {
   const { wrapper, platform: p } = m;

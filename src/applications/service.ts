@@ -3,7 +3,7 @@
 // `msg` either way and reads nothing else of the answer. The submissions go
 // with the form content-type, as the service expects of them.
 import type { Platform, Query } from '@/platform/types';
-import type { Field, Id } from '@/core/accounts';
+import type { Field, Id, SexCode } from '@/core/accounts';
 import { asList } from '@/core/loose';
 import { read, write } from '@/core/service';
 
@@ -20,8 +20,8 @@ export async function listStationOptions(p: Platform): Promise<StationOption[] |
   return env ? (asList(env.info) as StationOption[]) : null;
 }
 
-/** 1 男, 2 女; 0 until one is chosen (the checks stop a form without one). */
-export type SexChoice = 0 | 1 | 2;
+/** The account's sex code once one is chosen; 0 until then (the checks stop a form without one). */
+export type SexChoice = 0 | (typeof SexCode)[keyof typeof SexCode];
 
 /** The four region names as the pickers showed them on submit. */
 export interface RegionNames {

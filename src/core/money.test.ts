@@ -5,7 +5,6 @@ import {
   leadingNumber,
   minus,
   parseAmount,
-  places,
   readDecimal,
   roundFen,
   shortText,
@@ -84,8 +83,5 @@ describe('exact money', () => {
     expect(shortText(floorFen(n('2.3')))).toBe('2.3');
     expect(shortText(n('0.00000015'))).toBe('0.00000015');
     expect(shortText(readDecimal(1e21)!)).toBe('1000000000000000000000');
-    expect(places(n('1.234'))).toBe(3);
-    expect(places(n('12.50'))).toBe(1);
-    expect(places(n('300'))).toBe(0);
   });
 });

@@ -1,6 +1,8 @@
 // Every sum of money and every quantity the app works out goes through here,
 // as exact decimals: never binary floating point. A number from an answer is
-// taken by its shortest decimal text (1.005 stays 1.005).
+// taken by its shortest decimal text (1.005 stays 1.005). The `plus`, `times`,
+// `round` and `toFixed` below are big.js methods, worked on decimal digits,
+// not Number's binary ones.
 import BigConstructor, { type Big } from 'big.js';
 
 /** A private constructor, so that no other user of the library changes our rounding. */
@@ -23,39 +25,35 @@ function make(t: string): Decimal | null {
   return d.eq(0) ? new Dec(0) : d;
 }
 
-function numberText(v: unknown): string | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
-  return null;
+/** A number by its shortest text; a text by the digits `digits` finds in it (null when none). */
+function decimal(v: unknown, digits: (t: string) => string | null): Decimal | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? make(String(v)) : null;
+  const t = typeof v === 'string' ? digits(v) : null;
+  return t === null ? null : make(t);
 }
+
+/** The trimmed text when it is all one number of the pattern. */
+const whole = (pattern: RegExp) => (v: string) => {
+  const t = v.trim();
+  return pattern.test(t) ? t : null;
+};
 
 /**
  * An amount the user typed: trimmed; an optional sign; digits with at most one
  * point; nothing else ("1e3", "12元", "" are no number).
  */
 export function parseAmount(v: unknown): Decimal | null {
-  const n = numberText(v);
-  if (n !== null) return make(n);
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  return STRICT.test(t) ? make(t) : null;
+  return decimal(v, whole(STRICT));
 }
 
 /** A figure from the service: a number, or a text that is one decimal number (an exponent allowed). */
 export function readDecimal(v: unknown): Decimal | null {
-  const n = numberText(v);
-  if (n !== null) return make(n);
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  return WITH_EXPONENT.test(t) ? make(t) : null;
+  return decimal(v, whole(WITH_EXPONENT));
 }
 
 /** The longest decimal number at the start of a text, after leading blanks: "12.5元" → 12.5, "30kg" → 30. */
 export function leadingNumber(v: unknown): Decimal | null {
-  const n = numberText(v);
-  if (n !== null) return make(n);
-  if (typeof v !== 'string') return null;
-  const m = LEADING.exec(v);
-  return m ? make(m[1]) : null;
+  return decimal(v, (t) => LEADING.exec(t)?.[1] ?? null);
 }
 
 /** The whole text, trimmed, as one decimal number: a blank text is 0, "30kg" is no number. */
@@ -92,6 +90,7 @@ export function floorFen(d: Decimal): Decimal {
 
 /** The shortest plain text: 12, 4.5, 3.57, -0.07; never an exponent, never "-0". */
 export function shortText(d: Decimal): string {
+  // big.js's toFixed: every digit the decimal holds, no exponent.
   return d.eq(0) ? '0' : d.toFixed();
 }
 
@@ -101,16 +100,12 @@ export function fixed2(d: Decimal): string {
   return r.eq(0) ? '0.00' : r.toFixed(2);
 }
 
-/** Decimal places of a typed amount: "1.234" has 3. */
-export function places(d: Decimal): number {
-  return Math.max(0, d.c.length - d.e - 1);
-}
-
 // Integer fen, for sums kept in whole cents.
 
 /** A price as sent ("1.2", 1.2, "0.125") rounded half up to whole fen; null when it is no decimal. */
 export function toFen(value: unknown): bigint | null {
   const d = parseAmount(value);
+  // Shifting the rounded decimal by two places is exact, so the integer text is too.
   return d ? BigInt(roundFen(d).times(100).toFixed(0)) : null;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform } from '@/platform/fake';
-import { AccountKind, ROLES, WORKBENCH_ROLES, familyScreens, roleId } from './roles';
+import { AccountKind, ROLES, WORKBENCH_ROLES, roleId, routeScreens } from './roles';
 
 describe('the four roles', () => {
   it.each([
@@ -21,13 +21,13 @@ describe('the four roles', () => {
     expect(WORKBENCH_ROLES).toEqual(['recycler', 'station', 'partner']);
   });
 
-  it('makes one screen entry per row, with the row key as the role', () => {
+  it('makes one screen entry per route, with its key as the prop', () => {
     const load = async () => ({ default: {} });
-    const table = { station: { route: '/src/hhrsy/x', n: 1 }, partner: { route: '/src/hhr/x', n: 2 } };
-    expect(familyScreens(table, load)).toEqual({
+    const routes = { station: '/src/hhrsy/x', partner: '/src/hhr/x' };
+    expect(routeScreens(routes, load)).toEqual({
       '/src/hhrsy/x': { load, props: { role: 'station' } },
       '/src/hhr/x': { load, props: { role: 'partner' } },
     });
-    expect(Object.keys(familyScreens(table, load, (r) => `/src/y/${r.n}`))).toEqual(['/src/y/1', '/src/y/2']);
+    expect(routeScreens(routes, load, 'kind')['/src/hhr/x'].props).toEqual({ kind: 'partner' });
   });
 });

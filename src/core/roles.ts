@@ -53,18 +53,3 @@ export function routeScreens<K extends string>(routes: Readonly<Record<K, string
   for (const [key, route] of Object.entries(routes) as [K, string][]) out[route] = { load, props: { [prop]: key } };
   return out;
 }
-
-/**
- * The `screens.ts` entries of a family: the route each row names opens the
- * family's component with that row's key as its `role` prop. A route is thus
- * written once, in the table.
- */
-export function familyScreens<K extends string, Row>(
-  table: Readonly<Record<K, Row>>,
-  load: ScreenEntry['load'],
-  routeOf: (row: Row) => string = (row) => (row as { route: string }).route,
-): ScreenTable {
-  const out: ScreenTable = {};
-  for (const [role, row] of Object.entries(table) as [K, Row][]) out[routeOf(row)] = { load, props: { role } };
-  return out;
-}
