@@ -11,6 +11,8 @@ import RecyclerApplicationScreen from './RecyclerApplicationScreen.vue';
 import StationApplicationScreen from './StationApplicationScreen.vue';
 import StationPicker from './StationPicker.vue';
 import { TICK_MISSING } from './submit';
+import { GARBLED_ANSWER_TEXT } from '@/core/service';
+import { TOAST_MS } from '@/platform/types';
 
 const REGIONS: Record<string, { id: number; name: string }[]> = {
   '0': [
@@ -240,6 +242,7 @@ describe.each(FORMS)('the $name', (form) => {
   });
 
   it('tests the agreement only once the coordinates are back: a tick given meanwhile counts', async () => {
+    vi.useFakeTimers();
     const m = await open(form);
     await fill(m, form);
     m.platform.hold('Lunbo/getJingweidu.html');
@@ -250,6 +253,7 @@ describe.each(FORMS)('the $name', (form) => {
     expect(m.platform.toasts).toEqual([{ title: TICK_MISSING, icon: 'none' }]);
     expect(sent(m.platform, form.op)).toBe(0);
 
+    vi.advanceTimersByTime(TOAST_MS);
     await submit(m);
     await tick(m);
     m.platform.release('Lunbo/getJingweidu.html');
@@ -259,11 +263,12 @@ describe.each(FORMS)('the $name', (form) => {
 
   it.each<[string, Partial<Record<'geocode' | 'answer', Scripted>>, { title: string; icon: string } | null, number]>([
     ['a refusal shows the service’s words', { answer: { status: 0, msg: '该手机号已注册' } }, { title: '该手机号已注册', icon: 'none' }, 1],
-    ['a refusal without status', { answer: {} }, { title: '', icon: 'none' }, 1],
+    ['an answer that is no envelope', { answer: {} }, { title: GARBLED_ANSWER_TEXT, icon: 'none' }, 1],
     ['a network failure of the application', { answer: FAIL }, null, 1],
     ['a network failure of the geocoding', { geocode: FAIL }, null, 0],
     ['a geocoding answer without two coordinates', { geocode: [116.4] }, { title: GEOCODE_REFUSED_TEXT, icon: 'none' }, 0],
-  ])('taps do nothing while pending; after %s the form stays as filled and can be sent again', async (_name, script, toast, sends) => {
+  ])('taps do nothing while pending and through the toast; after %s the form stays as filled and can be sent again', async (_name, script, toast, sends) => {
+    vi.useFakeTimers();
     const p = service(form.store, form.op, script.answer ?? ACCEPTED);
     if (script.geocode !== undefined) p.on('Lunbo/getJingweidu.html', script.geocode);
     const m = await open(form, p);
@@ -279,7 +284,9 @@ describe.each(FORMS)('the $name', (form) => {
       p.release(form.op);
       await settle();
     }
+    await submit(m);
     expect(p.toasts).toEqual(toast ? [toast] : []);
+    vi.advanceTimersByTime(TOAST_MS);
     expect(sent(p, 'Lunbo/getJingweidu.html')).toBe(1);
     expect(sent(p, form.op)).toBe(sends);
 

@@ -6,7 +6,7 @@
 import { ref, type Ref } from 'vue';
 import { usePlatform, useScreen } from '@/platform';
 import type { Platform } from '@/platform/types';
-import { pendingGuard } from '@/core/guards';
+import { screenGuard } from '@/core/guards';
 import { geocodeAddress, type Coordinates } from '@/orders/address/geocode';
 import { fetchAgreementText, type AgreementPageId } from '@/frame/info/service';
 import { firstFailure, type Check } from './checks';
@@ -41,16 +41,10 @@ export interface ApplicationSteps<F> {
 export function useApplicationSubmit<F>(steps: ApplicationSteps<F>) {
   const p = usePlatform();
   const screen = useScreen();
-  const guard = pendingGuard();
+  const guard = screenGuard(screen);
   const ticked = ref(false);
 
-  async function run(): Promise<void> {
-    const form = steps.collect();
-    const failure = firstFailure(steps.checks, form);
-    if (failure) {
-      p.ui.toast({ title: failure, icon: 'none' });
-      return;
-    }
+  async function run(form: F): Promise<void> {
     const at = await geocodeAddress(p, steps.geocodedText(form));
     if (!at) return;
     if (!ticked.value) {
@@ -58,13 +52,19 @@ export function useApplicationSubmit<F>(steps: ApplicationSteps<F>) {
       return;
     }
     if (!(await steps.send(form, at))) return;
-    guard.hold();
-    screen.later(SWITCH_AFTER_MS, () => screen.nav.switchTab(AFTER_SUCCESS_TAB));
+    guard.moveAfter(SWITCH_AFTER_MS, () => screen.nav.switchTab(AFTER_SUCCESS_TAB));
   }
 
   return {
     ticked,
     busy: guard.busy,
-    submit: () => void guard.run(run),
+    submit: () => {
+      if (guard.busy.value) return;
+      // A failed check is no answer: the form may be put right and sent at once.
+      const form = steps.collect();
+      const failure = firstFailure(steps.checks, form);
+      if (failure) return p.ui.toast({ title: failure, icon: 'none' });
+      void guard.run(() => run(form));
+    },
   };
 }

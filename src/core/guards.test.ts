@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { FakePlatform, FAIL, type RecordedRequest } from '@/platform/fake';
 import { ScreenContext } from '@/platform/screen';
 import { read } from './service';
-import { newestRequest, pendingGuard } from './guards';
+import { TOAST_MS } from '@/platform/types';
+import { newestRequest, pendingGuard, screenGuard } from './guards';
 
 describe('a delayed step', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -54,6 +55,58 @@ describe('the pending guard', () => {
     guard.release();
     await guard.run(work);
     expect(work).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the screen guard', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function setup() {
+    const p = new FakePlatform().on('op.html', { status: 1 }).hold('op.html');
+    const ctx = new ScreenContext('/src/a/b', {}, '', p.stack);
+    ctx.mounted();
+    ctx.activate();
+    const guard = screenGuard(ctx);
+    return { p, ctx, guard, press: (after?: () => void) => guard.run(async () => (await read(p, 'op.html'), after?.())) };
+  }
+
+  it('stays closed from the tap through the answer and its toast', async () => {
+    const { p, guard, press } = setup();
+    void press();
+    void press();
+    await flushPromises();
+    p.release('op.html');
+    await flushPromises();
+    void press();
+    vi.advanceTimersByTime(TOAST_MS - 1);
+    void press();
+    await flushPromises();
+    expect(p.held('op.html')).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(guard.busy.value).toBe(false);
+    void press();
+    await flushPromises();
+    expect(p.requestsTo('op.html')).toHaveLength(2);
+  });
+
+  it.each([
+    ['that opens a screen over it stays closed until it is shown again', true],
+    ['that moves nothing opens as the move runs', false],
+  ])('through a move: a move %s', async (_name, covers) => {
+    const { p, ctx, guard, press } = setup();
+    p.releaseAll();
+    await press(() =>
+      guard.moveAfter(1000, () => {
+        if (covers) ctx.deactivate();
+      }),
+    );
+    vi.advanceTimersByTime(999);
+    expect(guard.busy.value).toBe(true);
+    vi.advanceTimersByTime(TOAST_MS);
+    expect(guard.busy.value).toBe(covers);
+    ctx.activate();
+    expect(guard.busy.value).toBe(false);
   });
 });
 

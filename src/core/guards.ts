@@ -1,5 +1,6 @@
 // Two guards for requests a screen sends.
 import { readonly, ref, type Ref } from 'vue';
+import { TOAST_MS } from '@/platform/types';
 
 export interface PendingGuard {
   /** True from a press until its request has settled (or the hold is released). */
@@ -56,16 +57,85 @@ export function pendingGuards(): (key: string) => PendingGuard {
   };
 }
 
+/** What a screen guard needs of its screen: steps that run only while it lives, and its show step. */
+export interface GuardScreen {
+  later(ms: number, fn: () => void): unknown;
+  onShow(fn: () => void): void;
+  readonly isTop: boolean;
+}
+
+export interface ScreenGuard {
+  /** True from a press until its answer's toast is over or the screen has moved on. */
+  readonly busy: Readonly<Ref<boolean>>;
+  /**
+   * Runs the press's work unless the guard is closed. Once the work has
+   * settled the guard stays closed while the answer's toast is up, or, when
+   * the work called `moveAfter`, until the move: a second tap lands on nothing.
+   */
+  run<T>(work: () => Promise<T>): Promise<T | undefined>;
+  /**
+   * Moves on after `ms` (now for 0), the guard closed until then. A move that
+   * leaves the screen under another keeps it closed until the screen is shown again.
+   */
+  moveAfter(ms: number, move: () => void): void;
+}
+
 /**
- * Keeps the guard closed through a delayed move (`later` of the screen), so no
- * second press goes out before the screen moves on; it opens again as the move runs.
+ * The guard of a button whose request creates an order, stores a sheet,
+ * moves money or points, or sends a password: inert from the tap through its
+ * answer's toast or the move that follows it.
  */
-export function holdThrough(guard: PendingGuard, later: (ms: number, fn: () => void) => unknown, ms: number, move: () => void): void {
-  guard.hold();
-  later(ms, () => {
+export function screenGuard(screen: GuardScreen): ScreenGuard {
+  const guard = pendingGuard();
+  /** Bumped by every run and move: a toast's wait that ends after a newer one opens nothing. */
+  let turn = 0;
+  let coveredByMove = false;
+  screen.onShow(() => {
+    if (!coveredByMove) return;
+    coveredByMove = false;
     guard.release();
-    move();
   });
+  const moveAfter = (ms: number, move: () => void) => {
+    const mine = ++turn;
+    guard.hold();
+    const go = () => {
+      if (mine !== turn) return;
+      move();
+      if (screen.isTop) guard.release();
+      else coveredByMove = true;
+    };
+    if (ms > 0) screen.later(ms, go);
+    else go();
+  };
+  return {
+    busy: guard.busy,
+    run<T>(work: () => Promise<T>): Promise<T | undefined> {
+      return guard.run(async () => {
+        const mine = ++turn;
+        try {
+          return await work();
+        } finally {
+          if (turn === mine) {
+            guard.hold();
+            screen.later(TOAST_MS, () => {
+              if (turn === mine) guard.release();
+            });
+          }
+        }
+      });
+    },
+    moveAfter,
+  };
+}
+
+/** One screen guard per key (a card's order id): a press waits only for its own card. */
+export function screenGuards(screen: GuardScreen): (key: string) => ScreenGuard {
+  const guards = new Map<string, ScreenGuard>();
+  return (key) => {
+    let guard = guards.get(key);
+    if (!guard) guards.set(key, (guard = screenGuard(screen)));
+    return guard;
+  };
 }
 
 export interface NewestRequest {

@@ -1,5 +1,7 @@
 // The longest text each kind of free-text field takes. Every value travels in a
 // GET query, so these keep each request far below common URL limits.
+import type { Directive } from 'vue';
+
 export const INPUT_LIMITS = {
   /** Contact names, nicknames, real names. */
   name: 20,
@@ -15,3 +17,32 @@ export const INPUT_LIMITS = {
   /** A typed amount or count. */
   number: 10,
 } as const;
+
+/** The digits of a typed or pasted text, at most `max` of them. */
+export function digitsOnly(typed: string, max: number = INPUT_LIMITS.phone): string {
+  return typed.replace(/\D+/g, '').slice(0, max);
+}
+
+/**
+ * `v-digits` (or `v-digits="20"`) on a field for a phone or another number of
+ * digits: whatever is typed or pasted keeps only its digits, at most eleven.
+ * It runs before `v-model` reads the field.
+ */
+const digitsMax = new WeakMap<HTMLInputElement, number>();
+
+export const vDigits: Directive<HTMLInputElement, number | undefined> = {
+  created(el, binding) {
+    digitsMax.set(el, binding.value ?? INPUT_LIMITS.phone);
+    el.addEventListener(
+      'input',
+      () => {
+        const kept = digitsOnly(el.value, digitsMax.get(el));
+        if (kept !== el.value) el.value = kept;
+      },
+      { capture: true },
+    );
+  },
+  beforeUpdate(el, binding) {
+    digitsMax.set(el, binding.value ?? INPUT_LIMITS.phone);
+  },
+};

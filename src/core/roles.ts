@@ -5,6 +5,7 @@ import type { KeyValueStore, Platform } from '@/platform/types';
 import { fetchPartnerRecord, fetchStation, fetchUserRecord, type Lookup, type PartnerRecord, type StationRecord, type UserRecord } from './accounts';
 import type { ScreenEntry, ScreenTable } from './registry';
 import { keys, type RoleKey } from './storeKeys';
+import { forgetPaidBy } from './paidDeals';
 
 export type Role = 'resident' | 'recycler' | 'station' | 'partner';
 export type WorkbenchRole = Exclude<Role, 'resident'>;
@@ -37,6 +38,13 @@ export const WORKBENCH_ROLES: readonly WorkbenchRole[] = ['recycler', 'station',
 /** The signed-in id of a role as text, '' when none is stored. */
 export function roleId(store: KeyValueStore, role: Role): string {
   return keys(store).text(ROLES[role].idKey);
+}
+
+/** A role signs out: its id goes, and with it what the device keeps for it. */
+export function signOutRole(store: KeyValueStore, role: Role): void {
+  const key = ROLES[role].idKey;
+  keys(store).remove(key);
+  forgetPaidBy(store, key);
 }
 
 /** A family's table: per role only what differs. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform, FAIL, fakeImage, http } from '@/platform/fake';
 import { apiUrl } from './settings';
-import { call, objectInText, redactQuery, uploadImage, uploadPath, write } from './service';
+import { call, GARBLED_ANSWER_TEXT, objectInText, redactQuery, uploadImage, uploadPath, write } from './service';
 
 describe('operation address', () => {
   it.each([
@@ -44,12 +44,22 @@ describe('writes', () => {
     [{ status: '1', msg: '好' }, true, { title: '好', icon: 'success' }],
     [{ status: 0, msg: '手机号已存在' }, false, { title: '手机号已存在', icon: 'none' }],
     [{ status: 2 }, false, { title: '', icon: 'none' }],
-    ['<html>oops</html>', false, { title: '', icon: 'none' }],
   ])('answer %j', async (body, ok, toast) => {
     const p = new FakePlatform().otherwise(body);
     const r = await write(p, 'User/xc.html', {});
     expect(r?.ok).toBe(ok);
     expect(p.lastToast()).toMatchObject(toast);
+  });
+
+  // An error page, an empty body, a bare list: nothing says whether it was done.
+  it.each(['<html>502 Bad Gateway</html>', '', [], { msg: 'no status' }])('an answer that is no envelope (%j)', async (body) => {
+    const p = new FakePlatform().otherwise(body);
+    expect(await write(p, 'User/xc.html', {})).toBeNull();
+    expect(p.toasts).toEqual([{ title: GARBLED_ANSWER_TEXT, icon: 'none' }]);
+    expect(await write(p, 'User/xc.html', {}, { failureText: '添加失败' })).toEqual({ ok: false, env: {} });
+    expect(p.lastToast()).toEqual({ title: '添加失败', icon: 'none' });
+    expect(await write(p, 'User/xc.html', {}, { failureText: '数据录入失败', quietWhenLost: true })).toBeNull();
+    expect(p.toasts).toHaveLength(2);
   });
 
   it('shows nothing on a network failure', async () => {

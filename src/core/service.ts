@@ -48,6 +48,24 @@ export async function read(p: Platform, op: string, query?: Query, opts?: CallOp
   return answer ? asRecord(answer.data) : null;
 }
 
+/**
+ * The envelope of an answer: an object with a `status`. Null for anything
+ * else (an error page, an empty body, no answer at all): nobody can tell from
+ * it whether a write was done.
+ */
+export function envelopeOf(answer: HttpAnswer | null): Envelope | null {
+  const env = answer ? asRecord(answer.data) : null;
+  return env && 'status' in env ? env : null;
+}
+
+/** A write's answer as it came, shown to nobody: the envelope, or null when it was lost. */
+export async function send(p: Platform, op: string, query?: Query, opts?: CallOptions): Promise<Envelope | null> {
+  return envelopeOf(await call(p, op, query, opts));
+}
+
+/** What a write whose answer was no envelope shows. */
+export const GARBLED_ANSWER_TEXT = '网络异常，请稍后再试';
+
 export interface WriteOptions extends CallOptions {
   /** Fixed texts in place of `msg`. */
   successText?: string;
@@ -58,6 +76,8 @@ export interface WriteOptions extends CallOptions {
   successIcon?: 'success' | 'none';
   /** Handlers that act on success only show nothing on failure. */
   silentFailure?: boolean;
+  /** The caller says itself what a lost answer means (a write that may have been done). */
+  quietWhenLost?: boolean;
 }
 
 export interface WriteResult {
@@ -65,11 +85,25 @@ export interface WriteResult {
   env: Envelope;
 }
 
-/** A write: tests `status` loosely against 1 and shows `msg` (success icon on 1, none otherwise). Null on a network failure. */
+/**
+ * A write: tests `status` loosely against 1 and shows `msg` (success icon on 1,
+ * none otherwise). Null when the answer was lost: a network failure shows
+ * nothing; an answer that is no envelope is a refusal where the write has a
+ * fixed failure text, and otherwise says that the network failed. A caller
+ * that asks for `quietWhenLost` counts every answer that is no envelope as lost.
+ */
 export async function write(p: Platform, op: string, query?: Query, opts: WriteOptions = {}): Promise<WriteResult | null> {
   const answer = await call(p, op, query, opts);
   if (!answer) return null;
-  const env = asRecord(answer.data) ?? {};
+  let env = envelopeOf(answer);
+  if (!env) {
+    if (opts.quietWhenLost) return null;
+    if (opts.failureText === undefined) {
+      p.ui.toast({ title: GARBLED_ANSWER_TEXT, icon: 'none', duration: opts.duration });
+      return null;
+    }
+    env = {};
+  }
   const ok = looseEq(env.status, 1);
   if (ok) {
     p.ui.toast({ title: opts.successText ?? text(env.msg), icon: opts.successIcon ?? 'success', duration: opts.duration });

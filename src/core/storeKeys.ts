@@ -37,6 +37,8 @@ export const STORE_KEYS = {
   cptype: 'cptype',
   /** Alternating mark of the recycler's door settlement (text "1"). */
   cun: 'cun',
+  /** Deals paid from the balance and not yet answered settled ("kind:id" texts). */
+  paid: 'paid',
   /** Written and never read: the order form's chosen type name, the recovery-type picker's choice. */
   con: 'con',
   typeid: 'typeid',

@@ -3,6 +3,7 @@ import type { Platform } from '@/platform/types';
 import { toUserRecord } from '@/core/accounts';
 import { asList, looseEq, text } from '@/core/loose';
 import { read, write } from '@/core/service';
+import { marksOf } from '@/core/onceWrite';
 import { OrderStatus, type OrderStatusValue, type PickupOrder } from './order';
 
 /** What a new order sends, in the order the service expects the keys. */
@@ -52,7 +53,7 @@ export async function submitPickupOrder(p: Platform, order: PickupOrderRequest):
     type: order.type,
   };
   if (order.gy !== undefined) query.gy = order.gy;
-  const result = await write(p, 'User/setOrder.html', query);
+  const result = await write(p, 'User/setOrder.html', query, { quietWhenLost: true });
   if (!result) return null;
   if (result.ok) return 'placed';
   return looseEq(result.env.status, 0) ? 'refused' : 'other';
@@ -68,18 +69,18 @@ export async function listResidentOrders(p: Platform, uid: string, status: Order
 }
 
 /**
- * Whether the resident already has an untaken order with this address, these
- * products and this appointment: the service may have stored an order whose
- * answer was lost. Null when the list failed in the network.
+ * The untaken orders of the resident at this address, with these products and
+ * this appointment, by id: what a new order like it leaves. Null when the list
+ * failed in the network.
  */
-export async function hasUntakenOrderLike(
+export async function untakenOrdersLike(
   p: Platform,
   uid: string,
   order: Pick<PickupOrderRequest, 'ordaddress' | 'cpname' | 'day'>,
-): Promise<boolean | null> {
+): Promise<string[] | null> {
   const rows = await listResidentOrders(p, uid, OrderStatus.Untaken);
-  if (!rows) return null;
-  return rows.some((r) => text(r.ordaddress) === order.ordaddress && text(r.cpname) === order.cpname && text(r.day) === order.day);
+  const like = rows?.filter((r) => text(r.ordaddress) === order.ordaddress && text(r.cpname) === order.cpname && text(r.day) === order.day);
+  return marksOf(like ?? null, ['id']);
 }
 
 /** Cancels an order no recycler has taken; shows `msg`. True when cancelled, null on a network failure. */

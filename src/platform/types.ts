@@ -55,10 +55,13 @@ export interface KeyValueStore {
 
 export type ToastIcon = 'success' | 'none' | 'loading';
 
+/** How long a toast stays up unless it says otherwise. */
+export const TOAST_MS = 1500;
+
 export interface ToastOptions {
   title: string;
   icon?: ToastIcon;
-  /** Milliseconds; 1500 when not given. */
+  /** Milliseconds; TOAST_MS when not given. */
   duration?: number;
 }
 

@@ -17,6 +17,7 @@ import { buildQuery } from './route';
 import { createUnavailableWeChat, createUnavailableOneTap } from './standins';
 import {
   NetworkFailure,
+  TOAST_MS,
   type AppInfo,
   type Datum,
   type HttpAnswer,
@@ -171,7 +172,7 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     store,
     ui: {
       toast(t: ToastOptions) {
-        const duration = t.duration ?? 1500;
+        const duration = t.duration ?? TOAST_MS;
         if (t.icon === 'loading') showLoadingToast({ message: t.title, duration, forbidClick: true });
         else if (t.icon === 'none') showToast({ message: t.title, duration });
         else showSuccessToast({ message: t.title, duration, icon: SUCCESS_MARK });

@@ -18,12 +18,20 @@ import { stationsOf } from './workbench';
 
 export type EarningRole = 'recycler' | 'station' | 'partner';
 
-/** Now, `days` calendar days back at the same time of day, less `minutes`, but not before that day began. */
+/** A day's seeded deals lie at most this many minutes before its moment. */
+const SEED_SPREAD_MINUTES = 10;
+
+/**
+ * Now, `days` calendar days back at the same time of day, less `minutes`. In
+ * a day's first minutes a minute is shortened to a tenth of the time since
+ * midnight, so that every deal stays on its day, in its own order, and none
+ * lies after now.
+ */
 function moment(days: number, minutes = 0): Date {
   const d = new Date();
   d.setDate(d.getDate() - days);
-  const start = new Date(d.getFullYear(), d.getMonth(), d.getDate());
-  return new Date(Math.max(start.getTime(), d.getTime() - minutes * 60_000));
+  const sinceMidnight = d.getTime() - new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return new Date(d.getTime() - minutes * Math.min(60_000, sinceMidnight / SEED_SPREAD_MINUTES));
 }
 
 /** The stored form of `moment`. */

@@ -4,7 +4,7 @@ import { fetchPartnerEarnings, fetchStationEarnings, type PeriodType } from '@/o
 import { listStationRecyclers } from '@/oversight/rosters';
 import { fetchPartnerRecord, fetchStation, type Field, type Lookup } from '@/core/accounts';
 import { keys } from '@/core/storeKeys';
-import type { RoleTable, WorkbenchRole } from '@/core/roles';
+import { signOutRole, type RoleTable, type WorkbenchRole } from '@/core/roles';
 import type { HomeRow } from './layout';
 import { fetchPartnerExpenditure, fetchStationExpenditure, listPartnerStations, setPartnerLogo, setStationLogo } from './service';
 
@@ -67,7 +67,7 @@ export const HOME_ROLES: RoleTable<HomeRoleName, HomeRole> = {
       { label: '回收站价', icon: '/public/ico/sz/s1.png', route: './fpdj' },
       { label: '分销中心', icon: '/public/ico/sz/s1.png', route: './fenxiao' },
     ],
-    signOut: (p) => keys(p.store).remove('pid'),
+    signOut: (p) => signOutRole(p.store, 'station'),
   },
   partner: {
     title: '城市合伙人',

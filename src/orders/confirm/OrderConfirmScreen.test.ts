@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FAIL, FakePlatform, type RecordedRequest } from '@/platform/fake';
 import { mountScreen } from '@/testing/mountScreen';
+import { LOST_ANSWER_TEXT } from '@/core/onceWrite';
+import { TOAST_MS } from '@/platform/types';
 import OrderConfirmScreen from './OrderConfirmScreen.vue';
 import type { ConfirmKind } from './confirmKinds';
 
@@ -17,6 +19,7 @@ function service(): FakePlatform {
   const p = new FakePlatform()
     .on('lindex/getWastgood.html', { status: 1, info: PRODUCTS })
     .on('Lunbo/getJingweidu.html', [116.4039, 39.9126])
+    .on('lindex/getOrder.html', { status: 1, info: [] })
     .on('User/setOrder.html', { status: 1, msg: '下单成功' });
   p.data.set('uid', 1);
   return p;
@@ -167,35 +170,38 @@ describe('pickup and donation confirmation', () => {
           if (stores) untaken.push({ ...req.query });
           return FAIL;
         }, { status: 1, msg: '下单成功' })
-        .on('lindex/getOrder.html', () => (listAnswer === 'fails' ? FAIL : { status: 1, info: untaken }));
+        .on('lindex/getOrder.html', { status: 1, info: [...untaken] }, () => (listAnswer === 'fails' ? FAIL : { status: 1, info: untaken }));
       return p;
     }
 
-    it('is found among the untaken orders: the next press goes on as after success and sends nothing again', async () => {
+    it('is found among the untaken orders: the next press says so, goes on as after success and sends nothing again', async () => {
       vi.useFakeTimers();
       const p = lossy(true);
       const m = await open('pickup', QUERY, p);
       await confirm(m);
-      expect(p.toasts).toEqual([]);
+      expect(p.toasts).toEqual([{ title: LOST_ANSWER_TEXT, icon: 'none' }]);
+      vi.advanceTimersByTime(TOAST_MS);
       await confirm(m);
-      expect(p.requestsTo('lindex/getOrder.html').map((r) => r.query)).toEqual([{ uid: '1', status: '1' }]);
+      expect(p.requestsTo('lindex/getOrder.html').map((r) => r.query)).toEqual([{ uid: '1', status: '1' }, { uid: '1', status: '1' }]);
       expect(p.requestsTo('User/setOrder.html')).toHaveLength(1);
-      expect(p.toasts).toEqual([{ title: '下单成功', icon: 'success' }]);
+      expect(p.lastToast()).toEqual({ title: '下单成功', icon: 'success' });
       await confirm(m);
       vi.advanceTimersByTime(1000);
       expect(p.navigations).toEqual([{ kind: 'replace', path: '/src/mine/order', query: {} }]);
-      expect(p.requestsTo('lindex/getOrder.html')).toHaveLength(1);
+      expect(p.requestsTo('lindex/getOrder.html')).toHaveLength(2);
     });
 
     it.each([
-      ['never reached the service (another appointment is no match)', false, undefined, 2],
-      ['cannot be looked for: nothing is sent', true, 'fails' as const, 1],
-    ])('%s', async (_case, stores, listAnswer, orders) => {
+      ['never reached the service (another appointment is no match)', false, undefined, 2, 3],
+      ['cannot be looked for: nothing is sent', true, 'fails' as const, 1, 2],
+    ])('%s', async (_case, stores, listAnswer, orders, lookUps) => {
+      vi.useFakeTimers();
       const p = lossy(stores, listAnswer);
       const m = await open('pickup', QUERY, p);
       await confirm(m);
+      vi.advanceTimersByTime(TOAST_MS);
       await confirm(m);
-      expect(p.requestsTo('lindex/getOrder.html')).toHaveLength(1);
+      expect(p.requestsTo('lindex/getOrder.html')).toHaveLength(lookUps);
       expect(p.requestsTo('User/setOrder.html')).toHaveLength(orders);
     });
   });
@@ -205,10 +211,12 @@ describe('pickup and donation confirmation', () => {
     ['an answer that is no coordinates, with a message', { status: 0 }, 1],
   ])('geocoding ends in %s: no order, and the next tap tries again', async (_case, answer, toasts) => {
     const p = service().on('Lunbo/getJingweidu.html', answer, [116.4, 39.9]);
+    vi.useFakeTimers();
     const m = await open('pickup', QUERY, p);
     await confirm(m);
     expect(p.requestsTo('User/setOrder.html')).toHaveLength(0);
     expect(p.toasts).toHaveLength(toasts);
+    vi.advanceTimersByTime(TOAST_MS);
     await confirm(m);
     expect(p.requestsTo('User/setOrder.html').map((r: RecordedRequest) => [r.query.location_x, r.query.location_y])).toEqual([['39.9', '116.4']]);
   });

@@ -3,6 +3,8 @@ import type { VueWrapper } from '@vue/test-utils';
 import { Rate } from 'vant';
 import { FakePlatform, FAIL, type Scripted } from '@/platform/fake';
 import { serviceAsset } from '@/core/settings';
+import { GARBLED_ANSWER_TEXT } from '@/core/service';
+import { TOAST_MS } from '@/platform/types';
 import { mountScreen } from '@/testing/mountScreen';
 import OrderReviewScreen from './OrderReviewScreen.vue';
 
@@ -113,17 +115,17 @@ describe('without a stored review', () => {
   });
 
   it.each([
-    ['a refusal', { status: 0, msg: '不能评价' }],
-    ['an answer of another shape', '<html>502</html>'],
-    ['a network failure', FAIL],
-  ])('after %s shows nothing, keeps the form, and a second press sends again', async (_name, answer) => {
+    ['a refusal shows nothing', { status: 0, msg: '不能评价' }, []],
+    ['an answer of another shape says the network failed', '<html>502</html>', [{ title: GARBLED_ANSWER_TEXT, icon: 'none', duration: undefined }]],
+    ['a network failure shows nothing', FAIL, []],
+  ])('after %s, keeps the form, and a press after the toast sends again', async (_name, answer, toasts) => {
     const p = platform().on('Balance/addpingjia.html', answer);
     const { wrapper, settle } = await open(p);
     await wrapper.find('textarea').setValue('好');
     await submitButton(wrapper)!.trigger('click');
     await settle();
-    vi.advanceTimersByTime(1000);
-    expect(p.toasts).toEqual([]);
+    vi.advanceTimersByTime(TOAST_MS);
+    expect(p.toasts).toEqual(toasts);
     expect(p.navigations).toEqual([]);
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('好');
     await submitButton(wrapper)!.trigger('click');
@@ -148,6 +150,7 @@ describe('without a stored review', () => {
     expect(p.requestsTo('Balance/addpingjia.html')).toHaveLength(1);
     answer({ status: 0 });
     await settle();
+    vi.advanceTimersByTime(TOAST_MS);
     await submitButton(wrapper)!.trigger('click');
     await settle();
     expect(p.requestsTo('Balance/addpingjia.html')).toHaveLength(2);

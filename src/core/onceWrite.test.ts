@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { FakePlatform, FAIL } from '@/platform/fake';
+import { read } from './service';
+import { LOST_ANSWER_TEXT, marksOf, onceWrite } from './onceWrite';
+
+/** A service that keeps what each write leaves and, when told, loses the answer after doing it (or before). */
+function service() {
+  const done: string[] = [];
+  const state = { lose: false, reach: true, listFails: false };
+  const p = new FakePlatform()
+    .on('pay.html', () => {
+      if (state.reach) done.push(`t${done.length + 1}`);
+      return state.lose ? FAIL : { status: 1 };
+    })
+    .on('list.html', () => (state.listFails ? FAIL : { status: 1, info: done.map((id) => ({ id })) }));
+  const traces = async () => marksOf(((await read(p, 'list.html'))?.info as Record<string, unknown>[]) ?? null, ['id']);
+  const once = onceWrite(p);
+  const pay = () => once.send(traces, () => read(p, 'pay.html'));
+  return { p, state, done, pay };
+}
+
+describe('a write sent once', () => {
+  it('reads what such writes left before it goes out, and answers as the service did', async () => {
+    const { p, pay } = service();
+    expect(await pay()).toEqual({ status: 1 });
+    expect(p.requests.map((r) => r.op)).toEqual(['list.html', 'pay.html']);
+    expect(p.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['was done: the next send finds it and sends nothing', true, false, 'done', 1, 1],
+    ['never reached the service: the next send goes out', false, false, { status: 1 }, 2, 1],
+    ['cannot be looked up: nothing is sent', true, true, null, 1, 1],
+  ])('whose answer was lost %s', async (_name, reached, listFails, next, writes, moves) => {
+    const { p, state, done, pay } = service();
+    Object.assign(state, { lose: true, reach: reached });
+    expect(await pay()).toBeNull();
+    expect(p.toasts).toEqual([{ title: LOST_ANSWER_TEXT, icon: 'none' }]);
+    Object.assign(state, { lose: false, reach: true, listFails });
+    expect(await pay()).toEqual(next);
+    expect(p.requestsTo('pay.html')).toHaveLength(writes);
+    expect(done).toHaveLength(moves);
+  });
+
+  it('after a found write, the next send is a new one', async () => {
+    const { p, state, pay } = service();
+    state.lose = true;
+    await pay();
+    state.lose = false;
+    expect(await pay()).toBe('done');
+    expect(await pay()).toEqual({ status: 1 });
+    expect(p.requestsTo('pay.html')).toHaveLength(2);
+  });
+
+  it('marks rows by fields that stay, an unreadable list by null', () => {
+    expect(marksOf([{ creattime: '2026-01-02 10:00', tixianjine: 10, tixianshenhe: 0 }], ['creattime', 'tixianjine'])).toEqual(['["2026-01-02 10:00","10"]']);
+    expect(marksOf(null, ['id'])).toBeNull();
+  });
+});

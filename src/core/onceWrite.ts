@@ -1,0 +1,63 @@
+// A write whose answer was lost may have been done all the same: before it
+// goes out again, the service is asked for what it would have left behind.
+import type { Platform } from '@/platform/types';
+import { text } from './loose';
+
+/** What a lost answer of a write that moves money or points, or creates a record, shows. */
+export const LOST_ANSWER_TEXT = '网络异常，请核对后再试';
+
+/**
+ * The marks of the records that a write like this one leaves, as the service
+ * lists them now (a transfer's id, a request's time and amount): marks that
+ * do not change while a record lives. Null when the list could not be read.
+ */
+export type Traces = () => Promise<readonly string[] | null>;
+
+export interface OnceWrite {
+  /**
+   * Sends `write` (null when its answer is lost). Before it, the traces of
+   * such writes are read; when the answer is lost, the form says so and the
+   * next send first reads them again: a new trace means the lost write was
+   * done, and 'done' is answered with nothing sent; a failed read sends nothing.
+   */
+  send<T>(traces: Traces, write: () => Promise<T | null>): Promise<T | 'done' | null>;
+}
+
+export function onceWrite(p: Platform): OnceWrite {
+  /** The traces of the write whose answer was lost, and what they were before it went out. */
+  let lost: { traces: Traces; before: ReadonlySet<string> } | null = null;
+  const unsure = () => p.ui.toast({ title: LOST_ANSWER_TEXT, icon: 'none' });
+  return {
+    async send(traces, write) {
+      if (lost) {
+        const { traces: lostTraces, before } = lost;
+        const now = await lostTraces();
+        if (!now) {
+          unsure();
+          return null;
+        }
+        lost = null;
+        if (now.some((mark) => !before.has(mark))) return 'done';
+      }
+      const before = await traces();
+      if (!before) {
+        unsure();
+        return null;
+      }
+      const answer = await write();
+      if (answer === null) {
+        lost = { traces, before: new Set(before) };
+        unsure();
+      }
+      return answer;
+    },
+  };
+}
+
+/**
+ * The traces of list rows, made of fields that stay as they are while a row
+ * lives (an id; a request's time and amount); null for a list that could not be read.
+ */
+export function marksOf(rows: readonly Record<string, unknown>[] | null, fields: readonly string[]): string[] | null {
+  return rows ? rows.map((row) => JSON.stringify(fields.map((f) => text(row[f])))) : null;
+}
