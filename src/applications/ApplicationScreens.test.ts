@@ -214,6 +214,13 @@ afterEach(() => {
 });
 
 describe.each(FORMS)('the $name', (form) => {
+  it('takes only the digits of a typed or pasted sign-in phone, eleven at most', async () => {
+    const m = await open(form);
+    const phone = m.wrapper.find('input[name="rtel"], input[name="tel"]');
+    await phone.setValue('ab1-2 3456789012345');
+    expect((phone.element as HTMLInputElement).value).toBe('12345678901');
+  });
+
   it('stops untouched at its first check, sending nothing', async () => {
     const m = await open(form);
     await tick(m);
@@ -253,7 +260,7 @@ describe.each(FORMS)('the $name', (form) => {
     expect(m.platform.toasts).toEqual([{ title: TICK_MISSING, icon: 'none' }]);
     expect(sent(m.platform, form.op)).toBe(0);
 
-    vi.advanceTimersByTime(TOAST_MS);
+    // The tick is given while its toast still shows: the form goes out at once.
     await submit(m);
     await tick(m);
     m.platform.release('Lunbo/getJingweidu.html');

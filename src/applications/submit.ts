@@ -48,6 +48,7 @@ export function useApplicationSubmit<F>(steps: ApplicationSteps<F>) {
     const at = await geocodeAddress(p, steps.geocodedText(form));
     if (!at) return;
     if (!ticked.value) {
+      guard.sentNothing();
       p.ui.toast({ title: TICK_MISSING, icon: 'none' });
       return;
     }

@@ -78,6 +78,12 @@ export interface ScreenGuard {
    * leaves the screen under another keeps it closed until the screen is shown again.
    */
   moveAfter(ms: number, move: () => void): void;
+  /**
+   * The press stopped before its write went out (a check that waited for
+   * another answer, as the agreement tick after the geocoding): the guard opens
+   * as the work ends, so the form may be put right and sent at once.
+   */
+  sentNothing(): void;
 }
 
 /**
@@ -107,15 +113,17 @@ export function screenGuard(screen: GuardScreen): ScreenGuard {
     if (ms > 0) screen.later(ms, go);
     else go();
   };
+  let unsent = false;
   return {
     busy: guard.busy,
     run<T>(work: () => Promise<T>): Promise<T | undefined> {
       return guard.run(async () => {
         const mine = ++turn;
+        unsent = false;
         try {
           return await work();
         } finally {
-          if (turn === mine) {
+          if (turn === mine && !unsent) {
             guard.hold();
             screen.later(TOAST_MS, () => {
               if (turn === mine) guard.release();
@@ -125,6 +133,9 @@ export function screenGuard(screen: GuardScreen): ScreenGuard {
       });
     },
     moveAfter,
+    sentNothing() {
+      unsent = true;
+    },
   };
 }
 

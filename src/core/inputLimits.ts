@@ -26,7 +26,8 @@ export function digitsOnly(typed: string, max: number = INPUT_LIMITS.phone): str
 /**
  * `v-digits` (or `v-digits="20"`) on a field for a phone or another number of
  * digits: whatever is typed or pasted keeps only its digits, at most eleven.
- * It runs before `v-model` reads the field.
+ * It runs before `v-model` reads the field. Such a field has no `maxlength`:
+ * the browser would cut a pasted text before its digits are taken out.
  */
 const digitsMax = new WeakMap<HTMLInputElement, number>();
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PullRefresh } from 'vant';
 import { FAIL, FakePlatform } from '@/platform/fake';
 import type { StoredValue } from '@/platform/types';
+import { TOAST_MS } from '@/platform/types';
 import { mountScreen } from '@/testing/mountScreen';
 import GrabOrderHallScreen from './GrabOrderHallScreen.vue';
 
@@ -150,7 +151,7 @@ describe('grab-order hall: taking', () => {
     expect(p.requestsTo(NEAR)).toHaveLength(1);
   });
 
-  it('a second tap while its take is pending sends nothing; another card’s take goes, and a refused card can be tapped again', async () => {
+  it('a second tap while its take is pending or its answer shows sends nothing; another card’s take goes, and a refused card can be tapped again', async () => {
     const p = platform().on(NEAR, listOf(201, 202)).on(TAKE, { status: 0, msg: '网络繁忙' }).hold(TAKE);
     const m = await open(p);
     await m.takeOn(201);
@@ -160,6 +161,9 @@ describe('grab-order hall: taking', () => {
     expect(p.requestsTo(TAKE).map((r) => r.query.id)).toEqual(['201', '202']);
     p.releaseAll();
     await m.settle();
+    await m.takeOn(201);
+    expect(p.requestsTo(TAKE)).toHaveLength(2);
+    vi.advanceTimersByTime(TOAST_MS);
     await m.takeOn(201);
     expect(p.requestsTo(TAKE).map((r) => r.query.id)).toEqual(['201', '202', '201']);
   });

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TOAST_MS } from '@/platform/types';
 import { FAIL, FakePlatform, type RecordedRequest } from '@/platform/fake';
 import { mountScreen } from '@/testing/mountScreen';
 import RecyclerOrderTabsScreen from './RecyclerOrderTabsScreen.vue';
@@ -34,8 +35,12 @@ async function open(p: FakePlatform, query: Record<string, string> = { index: '0
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   document.body.innerHTML = '';
 });
+
+/** A card's buttons wait for the answer's toast before they take a press again. */
+const afterToast = () => vi.advanceTimersByTime(TOAST_MS);
 
 describe('recycler order tabs: the tab of the query', () => {
   it.each<[string | undefined, number | null]>([
@@ -108,6 +113,7 @@ describe('recycler order tabs: cards', () => {
 
 describe('recycler order tabs: actions', () => {
   it('cancels: success toasts and reloads all four lists, the order moving to 已取消; a refusal toasts without icon only', async () => {
+    vi.useFakeTimers();
     const rows: Rows = { 2: [row(2)], 5: [] };
     const p = new FakePlatform()
       .on(LIST, byState(rows))
@@ -121,6 +127,9 @@ describe('recycler order tabs: actions', () => {
     expect(p.lastToast()).toMatchObject({ title: '该订单无法取消', icon: 'none' });
     expect(p.requestsTo(LIST)).toHaveLength(4);
     await m.press('取消订单');
+    expect(p.requestsTo(CANCEL)).toHaveLength(1);
+    afterToast();
+    await m.press('取消订单');
     expect(p.requestsTo(CANCEL).map((r) => r.query)).toEqual([{ did: '22' }, { did: '22' }]);
     expect(p.lastToast()).toMatchObject({ title: '取消成功', icon: 'success' });
     expect(p.requestsTo(LIST)).toHaveLength(8);
@@ -132,9 +141,11 @@ describe('recycler order tabs: actions', () => {
 
   it('starts: the message without icon either way; on success opens a copy on 已回收 and reloads here', async () => {
     const p = new FakePlatform().on(LIST, byState(ALL)).on(START, { status: 0, msg: '该订单无法开始回收' }, { status: 1, msg: '已开始回收' });
+    vi.useFakeTimers();
     const m = await open(p);
     await m.press('开始回收');
     expect(p.navigations).toEqual([]);
+    afterToast();
     await m.press('开始回收');
     expect(p.toasts).toMatchObject([{ title: '该订单无法开始回收', icon: 'none' }, { title: '已开始回收', icon: 'none' }]);
     expect(p.navigations).toEqual([{ kind: 'open', path: '/src/hsyzx/order', query: { index: '1' } }]);
@@ -158,11 +169,13 @@ describe('recycler order tabs: actions', () => {
   });
 
   it('each tab keeps only its newest reload’s answer; a failed one leaves the tab as it was', async () => {
+    vi.useFakeTimers();
     const p = new FakePlatform().on(LIST, byState(ALL)).on(CANCEL, { status: 1, msg: '取消成功' });
     const m = await open(p);
     p.hold(LIST);
     await m.press('取消订单');
     p.on(LIST, byState({ 2: [row(2, { id: 40 })] }));
+    afterToast();
     await m.press('取消订单');
     // Each reload asks 2, 3, 4, 5 in turn: the second reload's state-2 answer arrives before the first's.
     expect(p.held(LIST)).toBe(8);
@@ -174,6 +187,7 @@ describe('recycler order tabs: actions', () => {
     expect(m.numbers()).toEqual(['E4854488440']);
 
     p.on(LIST, FAIL);
+    afterToast();
     await m.press('取消订单');
     expect(m.numbers()).toEqual(['E4854488440']);
   });
