@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createStandIn, type StandIn } from './server';
+import { createStandIn, UPLOAD_MAX_BYTES, type StandIn } from './server';
 
 let standIn: StandIn;
 let offering: StandIn;
@@ -62,6 +62,21 @@ describe('stand-in service', () => {
   ])('refuses %s', async (_case, data, name) => {
     const answer = await upload(data, name, 'image/png');
     expect(answer).toEqual({ status: 0, msg: '只能上传PNG、JPEG、GIF或WebP图片' });
+  });
+
+  it('refuses an upload over 10 MB without reading it in', async () => {
+    const big = new Uint8Array(UPLOAD_MAX_BYTES + 1);
+    big.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(await upload(big, 'big.png', 'image/png')).toEqual({ status: 0, msg: '图片不能超过10MB' });
+  });
+
+  it('keeps no password or token in its log of calls', async () => {
+    await fetch(api(standIn, 'User/yTiXian.html?id=1&zfmm=246810&price=10'));
+    await fetch(api(standIn, 'user/loginApi.html?phone=138&userpwd=hunter2'));
+    await fetch(api(standIn, 'Alllist/geterweima.html?ass=tok&code=2'));
+    const logged = JSON.stringify(standIn.calls.slice(-3));
+    expect(logged).not.toMatch(/246810|hunter2|tok/);
+    expect(standIn.calls.at(-3)?.query).toEqual({ id: '1', zfmm: '***', price: '10' });
   });
 
   it('lets no other origin read an answer: no CORS header, and a preflight runs nothing', async () => {

@@ -26,7 +26,7 @@ export interface StandIn {
   db: Db;
   /** Operations that were asked for and not known. */
   unknown: string[];
-  /** Every operation call, with its query, in order. */
+  /** Every operation call, with its query (passwords and tokens masked), in order. */
   calls: { op: string; query: Record<string, string> }[];
   /** Update checks received, with their query. */
   updateChecks: Record<string, string>[];
@@ -44,14 +44,38 @@ async function loadOps(): Promise<OpsModule[]> {
   return mods;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The largest upload taken; a larger one is refused before it is read. */
+export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+
+/** The body, or null once it runs past `max` bytes: the rest is let through unread. */
+function readBody(req: IncomingMessage, max: number): Promise<Buffer | null> {
   return new Promise((res, rej) => {
+    if (Number(req.headers['content-length'] ?? 0) > max) {
+      req.resume();
+      return res(null);
+    }
     const parts: Buffer[] = [];
-    req.on('data', (c: Buffer) => parts.push(c));
-    req.on('end', () => res(Buffer.concat(parts)));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      if (size < 0) return;
+      size += c.length;
+      if (size > max) {
+        size = -1;
+        parts.length = 0;
+        return res(null);
+      }
+      parts.push(c);
+    });
+    req.on('end', () => res(size < 0 ? null : Buffer.concat(parts)));
     req.on('error', rej);
   });
 }
+
+/** Query keys whose values never enter the log of calls: passwords and tokens. */
+const SECRET_KEYS = new Set(['userpwd', 'pwd', 'password', 'zfmm', 'yzfmm', 'session_key', 'access_token', 'ass', 'token']);
+
+const logged = (query: Record<string, string>) =>
+  Object.fromEntries(Object.entries(query).map(([k, v]) => [k, SECRET_KEYS.has(k.toLowerCase()) ? '***' : v]));
 
 // The app and the stand-in share one origin: no other page may read an answer
 // (no CORS header), and no answer is taken for another type than it says.
@@ -90,7 +114,9 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain; charset=utf-8');
 
     if (path === `${API}Util/uploadfilews.html` && req.method === 'POST') {
-      const file = parseMultipart(await readBody(req), String(req.headers['content-type'] ?? '')).find((p) => p.name === 'file' && p.filename);
+      const body = await readBody(req, UPLOAD_MAX_BYTES);
+      if (!body) return send(res, 200, JSON.stringify({ status: 0, msg: '图片不能超过10MB' }), 'text/html; charset=utf-8');
+      const file = parseMultipart(body, String(req.headers['content-type'] ?? '')).find((p) => p.name === 'file' && p.filename);
       if (!file) return send(res, 200, JSON.stringify({ status: 0, msg: '没有收到图片' }), 'text/html; charset=utf-8');
       // Stored and served as the picture its bytes are, whatever its name claims.
       const image = imageTypeOf(file.data);
@@ -104,7 +130,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     if (path.startsWith(API)) {
       const op = path.slice(API.length);
       const query = Object.fromEntries(url.searchParams.entries());
-      calls.push({ op, query });
+      calls.push({ op, query: logged(query) });
       const h = ops.get(op);
       if (!h) {
         unknown.push(op);

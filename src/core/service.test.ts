@@ -32,8 +32,8 @@ describe('calls', () => {
 
   it('never logs a secret value', async () => {
     const p = new FakePlatform().otherwise({ status: 1 });
-    await call(p, 'User/xcpwd.html', { id: 1, userpwd: 'hunter2', zfmm: '9999', session_key: 'sk', access_token: 'tk', ass: 'x' });
-    expect(p.logs.join('\n')).not.toMatch(/hunter2|9999|\bsk\b|\btk\b|ass=x/);
+    await call(p, 'User/xcpwd.html', { id: 1, userpwd: 'hunter2', zfmm: '9999', session_key: 'sk', access_token: 'tk', ass: 'x', yinghangcard: '6222020200112233' });
+    expect(p.logs.join('\n')).not.toMatch(/hunter2|9999|\bsk\b|\btk\b|ass=x|6222020200112233/);
     expect(redactQuery({ phone: '138', pwd: 'a' })).toBe('phone=138&pwd=***');
   });
 });

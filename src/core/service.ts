@@ -13,8 +13,9 @@ export interface CallOptions {
 }
 
 /** Keys whose values never reach a log line. */
-// `code` is also WeChat's one-time login code, which buys a session.
-const SECRET_KEYS = new Set(['userpwd', 'pwd', 'password', 'zfmm', 'yzfmm', 'session_key', 'access_token', 'ass', 'token', 'code']);
+// `code` is also WeChat's one-time login code, which buys a session; a bank
+// card number is as much a secret as the password sent beside it.
+const SECRET_KEYS = new Set(['userpwd', 'pwd', 'password', 'zfmm', 'yzfmm', 'session_key', 'access_token', 'ass', 'token', 'code', 'yinghangcard']);
 
 export function redactQuery(query: Query | undefined): string {
   if (!query) return '';

@@ -98,6 +98,16 @@ describe('ResidentWithdrawalCopyScreen', () => {
     expect(wrapper.find('.withdrawal-copy__mask').exists()).toBe(false);
   });
 
+  it('empties a typed password when its popup closes, so a reopened one shows none', async () => {
+    const { wrapper } = await open({ info: [] }, '1');
+    const confirm = wrapper.find('.withdrawal-copy__confirm');
+    await confirm.trigger('click');
+    await wrapper.find('[data-popup="password"] input').setValue('111111');
+    await confirm.trigger('click');
+    await confirm.trigger('click');
+    expect((wrapper.find('[data-popup="password"] input').element as HTMLInputElement).value).toBe('');
+  });
+
   it('the set-password popup shows its message, empties its fields on a pass, and nothing is sent or stored', async () => {
     const { wrapper, platform } = await open({ info: [{ balance: '10.00' }] }, '1');
     await wrapper.find('.withdrawal-copy__amount').setValue('5');
