@@ -72,15 +72,18 @@ test('the station gives the recycler 20 points and sees them spent; the recycler
     await topUp.locator('.top-up-form__voucher img[src*="/public/uploads/"]').waitFor();
     const before = db.table('topups').length;
     await topUp.getByRole('button', { name: '提交充值资料' }).tap();
-    await toast(s.page, '提交成功，等待审核').waitFor();
+    const recordedToast = toast(s.page, '提交成功，等待审核');
+    await recordedToast.waitFor();
     const recorded = db.table('topups').slice(before);
     assert.equal(recorded.length, 1);
     assert.match(String(recorded[0].balanceimg), /^\/public\/uploads\//);
     assert.deepEqual([recorded[0].amount, recorded[0].balancestatus, recorded[0].phone1], ['300.00', 0, SAMPLE.recycler.phone]);
     assert.equal(await topUp.getByPlaceholder('输入充值金额').inputValue(), '');
 
-    // The voucher went with the request: a second one needs a new picture.
+    // The voucher went with the request: a second one needs a new picture. The
+    // button takes a tap again once the answer's toast is over.
     await topUp.getByPlaceholder('输入充值金额').fill('300');
+    await recordedToast.waitFor({ state: 'hidden' });
     await topUp.getByRole('button', { name: '提交充值资料' }).tap();
     await toast(s.page, '请上传支付凭证').waitFor();
     assert.equal(db.table('topups').length, before + 1);

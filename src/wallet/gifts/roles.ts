@@ -2,13 +2,15 @@
 import type { Platform } from '@/platform/types';
 import type { WriteResult } from '@/core/service';
 import type { RoleTable, WorkbenchRole } from '@/core/roles';
-import { PartnerRecipientKind } from '../records';
+import { PartnerRecipientKind, TransferChannel } from '../records';
 import { givePartnerPoints, giveRecyclerPoints, giveStationPoints, type PointsGift } from './service';
 
 export interface GiftTab {
   label: string;
   placeholder: string;
   recipient: PartnerRecipientKind;
+  /** The channel its gifts are listed under. */
+  channel: TransferChannel;
 }
 
 export interface GiftRole {
@@ -16,6 +18,8 @@ export interface GiftRole {
   give: (p: Platform, id: string, gift: PointsGift, recipient: PartnerRecipientKind) => Promise<WriteResult | null>;
   /** Tabs above the form, one per kind of receiver; none: one form. */
   tabs: readonly GiftTab[];
+  /** The channel a form without tabs gives over. */
+  channel: TransferChannel;
   /** Opened 500 ms after an accepted gift; null: the form stays, still filled. */
   home: string | null;
 }
@@ -24,19 +28,22 @@ export const GIFT_ROLES: RoleTable<WorkbenchRole, GiftRole> = {
   recycler: {
     give: giveRecyclerPoints,
     tabs: [],
+    channel: TransferChannel.recyclerToResident,
     home: './hsyzx',
   },
   station: {
     give: giveStationPoints,
     tabs: [],
+    channel: TransferChannel.stationToRecycler,
     home: null,
   },
   partner: {
     give: givePartnerPoints,
     tabs: [
-      { label: '赠送回收站积分', placeholder: '输入回收站手机号', recipient: PartnerRecipientKind.station },
-      { label: '赠送回收员积分', placeholder: '输入回收员手机号', recipient: PartnerRecipientKind.recycler },
+      { label: '赠送回收站积分', placeholder: '输入回收站手机号', recipient: PartnerRecipientKind.station, channel: TransferChannel.partnerToStation },
+      { label: '赠送回收员积分', placeholder: '输入回收员手机号', recipient: PartnerRecipientKind.recycler, channel: TransferChannel.partnerToRecycler },
     ],
+    channel: TransferChannel.partnerToStation,
     home: null,
   },
 };
@@ -46,3 +53,6 @@ export const PHONE_PLACEHOLDER = '输入用户手机号';
 
 /** Delay between an accepted gift's toast and the role home. */
 export const HOME_DELAY_MS = 500;
+
+/** What a lost gift that was found to be given shows. */
+export const GIVEN_TEXT = '赠送成功';

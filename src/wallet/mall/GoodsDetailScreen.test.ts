@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 // DOMPurify reads Node's own nodeName getter, which happy-dom leaves empty: the description is drawn as in a browser.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAIL, FakePlatform } from '@/platform/fake';
+import { TOAST_MS } from '@/platform/types';
+import { LOST_ANSWER_TEXT } from '@/core/onceWrite';
+import { listedWrite } from '@/testing/lostAnswers';
 import { mountScreen } from '@/testing/mountScreen';
 import GoodsDetailScreen from './GoodsDetailScreen.vue';
 
@@ -19,13 +22,15 @@ const BOARD = { id: 22, title: '砧板', picture: '', types: '2', exchange: '30.
 const EARPHONES = { id: 32, title: '蓝牙耳机', picture: '/public/e.png', types: 3, exchange: '199.00', nums: 3 };
 const ADDRESS = { shou: '李居民', tel: '13800000001', shen: '北京市', shi: '北京市', qu: '东城区', jiedao: '东华门街道', detailesadd: '南池子大街8号' };
 const FULL_ADDRESS = '北京市北京市东城区南池子大街8号';
+const RECORDS = 'Handover/dhRecord.html';
 
 function service(goods: unknown = CUP, account: unknown = { myjifen: 320, balance: '88.50' }): FakePlatform {
   const p = new FakePlatform()
     .on('lindex/getIntegralByid.html', { status: 1, info: goods })
     .on('lindex/getAddressBystatus.html', { status: 1, info: [ADDRESS], time: '10:00' })
     .on('lindex/getUser.html', { status: 1, info: [account] })
-    .on('User/goodzs.html', { status: 1, msg: '兑换成功了' });
+    .on('User/goodzs.html', { status: 1, msg: '兑换成功了' })
+    .on(RECORDS, { status: 1, info: [] });
   p.data.set('uid', 1);
   return p;
 }
@@ -45,7 +50,9 @@ const openForm = async (m: Mounted) => {
   await m.settle();
 };
 
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => {
+  vi.useRealTimers();
   document.body.innerHTML = '';
   delete (window as { __ran?: unknown }).__ran;
 });
@@ -158,8 +165,9 @@ describe('goods detail: the delivery form and the exchange', () => {
     expect(bar(m).exists()).toBe(true);
   });
 
-  it('sends one exchange while one is pending, and lets a network failure leave the form open for another try', async () => {
+  it('sends one exchange while one is pending; a lost answer says so and leaves the form open; not in the records, it goes again', async () => {
     const p = service().on('User/goodzs.html', FAIL, { status: 1 }).hold('User/goodzs.html');
+    p.on(RECORDS, { status: 1, info: [] }, { status: 1, info: [{ id: 5, gids: { id: 13 }, types: 1, price: 320 }] });
     const m = await openGoods(p);
     await openForm(m);
     await confirm(m);
@@ -169,10 +177,36 @@ describe('goods detail: the delivery form and the exchange', () => {
     p.release('User/goodzs.html');
     await m.settle();
     expect(form(m).exists()).toBe(true);
-    expect(p.toasts).toEqual([]);
+    expect(p.toasts).toEqual([{ title: LOST_ANSWER_TEXT, icon: 'none' }]);
     p.releaseAll();
+    vi.advanceTimersByTime(TOAST_MS);
     await confirm(m);
     expect(p.requestsTo('User/goodzs.html')).toHaveLength(2);
+    expect(form(m).exists()).toBe(false);
+  });
+
+  it.each([
+    ['points', CUP],
+    ['balance', BOARD],
+  ])('a lost %s exchange found in the records on the next tap sends nothing and goes on as booked', async (_kind, goods) => {
+    const p = service(goods);
+    const records = listedWrite(p, {
+      write: 'User/goodzs.html',
+      list: RECORDS,
+      row: (r, n) => ({ id: n, gids: { id: Number(r.query.gid) }, types: Number(r.query.types), price: r.query.price }),
+    });
+    const m = await openGoods(p);
+    records.lose();
+    await openForm(m);
+    await confirm(m);
+    expect(p.requestsTo(RECORDS).map((r) => r.query)).toEqual([{ uid: '1' }]);
+    vi.advanceTimersByTime(TOAST_MS);
+    await confirm(m);
+    expect(p.requestsTo('User/goodzs.html')).toHaveLength(1);
+    expect(p.toasts).toEqual([
+      { title: LOST_ANSWER_TEXT, icon: 'none' },
+      { title: '兑换成功', icon: 'success' },
+    ]);
     expect(form(m).exists()).toBe(false);
   });
 

@@ -2,7 +2,8 @@
 // one item, and the resident's exchange records.
 import type { Platform } from '@/platform/types';
 import { idText, type Field, type Id } from '@/core/accounts';
-import { asList, asRecord } from '@/core/loose';
+import { asList, asRecord, looseEq, text } from '@/core/loose';
+import { marksOf } from '@/core/onceWrite';
 import { read, write } from '@/core/service';
 
 export interface MallCategory {
@@ -112,13 +113,16 @@ export interface ExchangeRequest {
   name: string;
 }
 
+export const REDEEMED_TEXT = '兑换成功';
+
 /**
  * `User/goodzs.html`: books the exchange or refuses it. Shows "兑换成功" or
- * "兑换失败", never the service's `msg`. Null on a network failure.
+ * "兑换失败", never the service's `msg`. Null when the answer was lost, with
+ * nothing shown: the screen looks the exchange up.
  */
 export async function redeemGoods(p: Platform, r: ExchangeRequest): Promise<boolean | null> {
   const query = { gid: r.gid, uid: r.uid, price: r.price, types: r.types, address: r.address, tel: r.tel, name: r.name };
-  const result = await write(p, 'User/goodzs.html', query, { successText: '兑换成功', failureText: '兑换失败' });
+  const result = await write(p, 'User/goodzs.html', query, { successText: REDEEMED_TEXT, failureText: '兑换失败', quietWhenLost: true });
   return result ? result.ok : null;
 }
 
@@ -126,6 +130,12 @@ export async function redeemGoods(p: Platform, r: ExchangeRequest): Promise<bool
 export async function listExchangeRecords(p: Platform, uid: unknown): Promise<ExchangeRecord[] | null> {
   const env = await read(p, 'Handover/dhRecord.html', { uid: idText(uid) });
   return env ? asList(env.info).map(toExchangeRecord) : null;
+}
+
+/** The resident's exchanges of these goods, paid the same way, by their ids: what a lost exchange would have left. */
+export async function exchangesLike(p: Platform, r: Pick<ExchangeRequest, 'uid' | 'gid' | 'types'>): Promise<string[] | null> {
+  const rows = await listExchangeRecords(p, r.uid);
+  return marksOf(rows?.filter((x) => text(x.gids.id) === r.gid && looseEq(x.types, r.types)) ?? null, ['id']);
 }
 
 /** `Handover/dhRecordDesc.html`: element 0 of `info`; null when there is none or on a network failure. */

@@ -2,7 +2,7 @@
 import type { Platform } from '@/platform/types';
 import { parseAmount } from '@/core/money';
 import type { RoleTable, WorkbenchRole } from '@/core/roles';
-import { PartnerRecipientKind } from '../records';
+import { PartnerRecipientKind, TransferChannel, TransferKind, transfersGivenLike } from '../records';
 import { payFromPartnerBalance, payFromRecyclerBalance, payFromStationBalance, type PaymentOutcome } from './service';
 import { BALANCE_PAY_ROUTES } from './routes';
 
@@ -12,36 +12,55 @@ export interface Recipient {
   label: string;
   placeholder: string;
   kind: PartnerRecipientKind | null;
+  /** The channel its payments are listed under. */
+  channel: TransferChannel;
 }
 
 export interface BalancePayRole {
   route: string;
   recipients: readonly Recipient[];
-  pay(p: Platform, payment: { id: string; phone: string; price: string }, to: Recipient): Promise<PaymentOutcome>;
+  /** Sends the payment; a lost answer shows nothing, the screen looks it up. */
+  pay(p: Platform, payment: Payment, to: Recipient): Promise<PaymentOutcome>;
 }
 
-const TO_RECYCLER: readonly Recipient[] = [{ label: '', placeholder: '请输入回收员注册手机号', kind: null }];
+export interface Payment {
+  id: string;
+  phone: string;
+  price: string;
+}
+
+const QUIET = { quietWhenLost: true };
+
+const toRecycler = (channel: TransferChannel): readonly Recipient[] => [{ label: '', placeholder: '请输入回收员注册手机号', kind: null, channel }];
 
 export const BALANCE_PAY_ROLES: RoleTable<WorkbenchRole, BalancePayRole> = {
   recycler: {
     route: BALANCE_PAY_ROUTES.recycler,
-    recipients: TO_RECYCLER,
-    pay: (p, payment) => payFromRecyclerBalance(p, payment),
+    recipients: toRecycler(TransferChannel.recyclerToResident),
+    pay: (p, payment) => payFromRecyclerBalance(p, payment, QUIET),
   },
   station: {
     route: BALANCE_PAY_ROUTES.station,
-    recipients: TO_RECYCLER,
-    pay: (p, payment) => payFromStationBalance(p, payment),
+    recipients: toRecycler(TransferChannel.stationToRecycler),
+    pay: (p, payment) => payFromStationBalance(p, payment, QUIET),
   },
   partner: {
     route: BALANCE_PAY_ROUTES.partner,
     recipients: [
-      { label: '余额支付回收站', placeholder: '请输入回收站手机号', kind: PartnerRecipientKind.station },
-      { label: '余额支付回收员', placeholder: '请输入回收员手机号', kind: PartnerRecipientKind.recycler },
+      { label: '余额支付回收站', placeholder: '请输入回收站手机号', kind: PartnerRecipientKind.station, channel: TransferChannel.partnerToStation },
+      { label: '余额支付回收员', placeholder: '请输入回收员手机号', kind: PartnerRecipientKind.recycler, channel: TransferChannel.partnerToRecycler },
     ],
-    pay: (p, payment, to) => payFromPartnerBalance(p, { ...payment, type: to.kind ?? PartnerRecipientKind.station }),
+    pay: (p, payment, to) => payFromPartnerBalance(p, { ...payment, type: to.kind ?? PartnerRecipientKind.station }, QUIET),
   },
 };
+
+/** The payer's payments like this one, as the service lists them: what a lost payment would have left. */
+export function paymentsLike(p: Platform, payment: Payment, to: Recipient): Promise<string[] | null> {
+  return transfersGivenLike(p, payment.id, to.channel, TransferKind.money, { phone: payment.phone, amount: payment.price });
+}
+
+/** What a lost payment that was found to be made shows. */
+export const PAID_TEXT = '付款成功';
 
 /** A typed amount that may go out: a plain decimal above 0 with at most two decimals as typed ("1.200" has three). */
 export function isPayableAmount(typed: string): boolean {

@@ -6,3 +6,4 @@ export * from './rows';
 export * from './service';
 export * from './twoChannels';
 export * from './screenList';
+export * from './traces';

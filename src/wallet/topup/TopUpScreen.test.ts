@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { FakePlatform, FAIL, fakeImage, type RecordedRequest } from '@/platform/fake';
+import { TOAST_MS } from '@/platform/types';
+import { LOST_ANSWER_TEXT } from '@/core/onceWrite';
+import { listedWrite } from '@/testing/lostAnswers';
 import { mountScreen } from '@/testing/mountScreen';
 import { serviceAsset } from '@/core/settings';
 import type { WorkbenchRole } from '@/core/roles';
@@ -15,6 +18,8 @@ interface RoleCase {
   prefill: [op: string, answer: (phone: string) => unknown];
   balance: string;
   points: string;
+  /** The role's own top-up requests. */
+  list: string;
   /** Opened 500 ms after a recorded request. */
   home: string | null;
 }
@@ -28,6 +33,7 @@ const CASES: RoleCase[] = [
     prefill: ['lindex/getUser.html', (phone) => ({ info: [{ rtel: phone, phone: 'not-this' }] })],
     balance: 'Balance/rechargeblanceApi.html',
     points: 'Balance/rechargeintegralApi.html',
+    list: 'Balance/hsyTopApi.html',
     home: null,
   },
   {
@@ -38,6 +44,7 @@ const CASES: RoleCase[] = [
     prefill: ['lindex/getHhr.html', (phone) => ({ info: [{ tel: phone, zfmm: 'secret' }] })],
     balance: 'Balance/hhrblanceApi.html',
     points: 'Balance/hhrintegralApi.html',
+    list: 'Balance/hhrTopApi.html',
     home: '/src/hhr/index',
   },
   {
@@ -48,6 +55,7 @@ const CASES: RoleCase[] = [
     prefill: ['lindex/getPoint.html', (phone) => ({ info: [{ phone, rtel: 'not-this' }] })],
     balance: 'Balance/pointblanceApi.html',
     points: 'Balance/pointintegralApi.html',
+    list: 'Balance/PointTopApi.html',
     home: '/src/hhrsy/hhrsy',
   },
 ];
@@ -64,6 +72,7 @@ async function open(c: RoleCase, setup: (p: FakePlatform) => void = () => {}) {
   p.on('Util/uploadfilews.html', () => `{"status":1,"path":"/public/uploads/v${++uploads}.png"}`);
   p.on(c.balance, RECORDED);
   p.on(c.points, RECORDED);
+  p.on(c.list, { status: 1, info: [] });
   setup(p);
   return mountScreen(TopUpScreen, { platform: p, path: c.path, props: { role: c.role } });
 }
@@ -127,22 +136,47 @@ describe.each(CASES)('the $role top-up form', (c) => {
     expect(phoneInput(s).element.value).toBe('13800000003');
     expect(voucherShown(s)).toBe(PLACEHOLDER);
     // A second request needs a new voucher: none goes, not the placeholder's address.
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(TOAST_MS);
     await flushPromises();
     await submit(s);
     expect(s.platform.requestsTo(c[op])[1].query[keys[2]]).toBe('');
   });
 
-  it('a refusal shows the message without icon and keeps the form; a lost request shows nothing', async () => {
+  it('a refusal shows the message without icon and keeps the form, and so does a lost request with its text', async () => {
     const s = await open(c, (p) => p.on(c.balance, { status: 0, msg: '请上传支付凭证' }, FAIL));
     await amountInput(s).setValue('300');
     await submit(s);
     expect(s.platform.toasts).toEqual([{ title: '请上传支付凭证', icon: 'none' }]);
+    vi.advanceTimersByTime(TOAST_MS);
     await submit(s);
-    expect(s.platform.toasts).toHaveLength(1);
+    expect(s.platform.toasts).toEqual([
+      { title: '请上传支付凭证', icon: 'none' },
+      { title: LOST_ANSWER_TEXT, icon: 'none' },
+    ]);
     expect(amountInput(s).element.value).toBe('300');
     vi.advanceTimersByTime(1000);
     expect(s.platform.navigations).toEqual([]);
+  });
+
+  it('a lost answer keeps the form; the next tap finds the request by its time and amount and sends nothing', async () => {
+    let world!: ReturnType<typeof listedWrite>;
+    const s = await open(c, (p) => {
+      world = listedWrite(p, { write: c.balance, list: c.list, row: () => ({ data: '2026-03-01 10:00:00', amount: '300.00', balancestatus: 0 }) });
+      world.lose();
+    });
+    await amountInput(s).setValue('300');
+    await upload(s);
+    await submit(s);
+    expect(s.platform.requestsTo(c.list).map(entries)).toEqual([[c.list, [['id', c.id], ['type', '1']]]]);
+    expect(s.platform.toasts).toEqual([{ title: LOST_ANSWER_TEXT, icon: 'none' }]);
+    expect([amountInput(s).element.value, voucherShown(s)]).toEqual(['300', serviceAsset('/public/uploads/v1.png')]);
+    vi.advanceTimersByTime(TOAST_MS);
+    await submit(s);
+    expect(s.platform.requestsTo(c.balance)).toHaveLength(1);
+    expect(s.platform.toasts[1]).toEqual({ title: '充值资料已提交', icon: 'success' });
+    expect([amountInput(s).element.value, voucherShown(s)]).toEqual(['', PLACEHOLDER]);
+    vi.advanceTimersByTime(500);
+    expect(s.platform.navigations).toEqual(c.home ? [{ kind: 'open', path: c.home, query: {} }] : []);
   });
 
   it('a tap while the request is pending sends nothing', async () => {
@@ -155,7 +189,7 @@ describe.each(CASES)('the $role top-up form', (c) => {
     expect(s.platform.toasts).toHaveLength(1);
   });
 
-  it(c.home ? `opens ${c.home} 500 ms after a recorded request, and sends nothing meanwhile` : 'stays on the form after a recorded request', async () => {
+  it(c.home ? `opens ${c.home} 500 ms after a recorded request, and sends nothing meanwhile` : 'stays on the form after a recorded request, and sends nothing while its toast is up', async () => {
     const s = await open(c);
     await submit(s);
     vi.advanceTimersByTime(499);
@@ -163,7 +197,12 @@ describe.each(CASES)('the $role top-up form', (c) => {
     expect(s.platform.navigations).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(s.platform.navigations).toEqual(c.home ? [{ kind: 'open', path: c.home, query: {} }] : []);
-    expect(s.platform.requestsTo(c.balance)).toHaveLength(c.home ? 1 : 2);
+    if (!c.home) {
+      vi.advanceTimersByTime(TOAST_MS - 501);
+      await submit(s);
+    }
+    expect(s.platform.requestsTo(c.balance)).toHaveLength(1);
+    expect(s.platform.toasts).toHaveLength(1);
   });
 });
 
@@ -190,6 +229,12 @@ describe('the prefill', () => {
     const s = await open(CASES[1], (p) => p.on(CASES[1].prefill[0], answer));
     expect(phoneInput(s).element.value).toBe('');
   });
+});
+
+it('the phone takes only digits, at most eleven', async () => {
+  const s = await open(CASES[0]);
+  await phoneInput(s).setValue('ab1-2 3456789012345');
+  expect(phoneInput(s).element.value).toBe('12345678901');
 });
 
 describe('the vouchers on tab taps', () => {

@@ -4,7 +4,7 @@ import type { Platform } from '@/platform/types';
 import { fetchUserRecord, type Lookup } from '@/core/accounts';
 import { text } from '@/core/loose';
 import type { RoleTable, WorkbenchRole } from '@/core/roles';
-import { TopUpKind } from '../records';
+import { TopUpKind, listPartnerTopUps, listRecyclerTopUps, listStationTopUps } from '../records';
 import {
   fetchPartnerRow,
   fetchStationRow,
@@ -14,11 +14,14 @@ import {
   requestRecyclerPointsTopUp,
   requestStationBalanceTopUp,
   requestStationPointsTopUp,
+  type ListTopUps,
   type RequestTopUp,
 } from './service';
 
 export interface TopUpRole {
   requests: Readonly<Record<TopUpKind, RequestTopUp>>;
+  /** The role's own requests, where a recorded one shows. */
+  list: ListTopUps;
   /** The phone that prefills both tabs; null when no record came. */
   prefill: (p: Platform, id: string) => Promise<string | null>;
   /** Opened 500 ms after a recorded request; null: the form stays. */
@@ -36,16 +39,19 @@ const phoneOf =
 export const TOP_UP_ROLES: RoleTable<WorkbenchRole, TopUpRole> = {
   recycler: {
     requests: { [TopUpKind.balance]: requestRecyclerBalanceTopUp, [TopUpKind.points]: requestRecyclerPointsTopUp },
+    list: listRecyclerTopUps,
     prefill: phoneOf(fetchUserRecord, 'rtel'),
     home: null,
   },
   partner: {
     requests: { [TopUpKind.balance]: requestPartnerBalanceTopUp, [TopUpKind.points]: requestPartnerPointsTopUp },
+    list: listPartnerTopUps,
     prefill: phoneOf(fetchPartnerRow, 'tel'),
     home: './index',
   },
   station: {
     requests: { [TopUpKind.balance]: requestStationBalanceTopUp, [TopUpKind.points]: requestStationPointsTopUp },
+    list: listStationTopUps,
     prefill: phoneOf(fetchStationRow, 'phone'),
     home: './hhrsy',
   },
@@ -66,3 +72,6 @@ export const TOP_UP_TABS: readonly TopUpTab[] = [
 
 /** Delay between a recorded request's toast and the role home. */
 export const HOME_DELAY_MS = 500;
+
+/** What a lost request that was found to be recorded shows. */
+export const RECORDED_TEXT = '充值资料已提交';

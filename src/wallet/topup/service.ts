@@ -1,9 +1,12 @@
 // The top-up requests of recyclers, stations and partners, and the two account
-// rows that prefill their forms. Every value goes as the form holds it.
+// rows that prefill their forms. Every value goes as the form holds it; a lost
+// answer shows nothing here: the form looks the request up.
 import type { Platform } from '@/platform/types';
 import { idText, toPartnerRecord, toStationRecord, type Lookup, type PartnerRecord, type StationRecord } from '@/core/accounts';
 import { asList } from '@/core/loose';
+import { marksOf } from '@/core/onceWrite';
 import { read, write, type WriteResult } from '@/core/service';
+import { TopUpKind, isAmount, type TopUpRecord } from '../records';
 
 /** One tab of a top-up form as typed; a field never filled is the empty text. */
 export interface TopUpFields {
@@ -20,12 +23,12 @@ export type RequestTopUp = (p: Platform, id: unknown, fields: TopUpFields) => Pr
 const balanceTopUp =
   (op: string): RequestTopUp =>
   (p, id, f) =>
-    write(p, op, { id: idText(id), phone1: f.phone, price: f.amount, balanceimg: f.voucher });
+    write(p, op, { id: idText(id), phone1: f.phone, price: f.amount, balanceimg: f.voucher }, { quietWhenLost: true });
 
 const pointsTopUp =
   (op: string): RequestTopUp =>
   (p, id, f) =>
-    write(p, op, { id: idText(id), phone2: f.phone, ints: f.amount, intsimg: f.voucher });
+    write(p, op, { id: idText(id), phone2: f.phone, ints: f.amount, intsimg: f.voucher }, { quietWhenLost: true });
 
 export const requestRecyclerBalanceTopUp = balanceTopUp('Balance/rechargeblanceApi.html');
 export const requestRecyclerPointsTopUp = pointsTopUp('Balance/rechargeintegralApi.html');
@@ -33,6 +36,19 @@ export const requestPartnerBalanceTopUp = balanceTopUp('Balance/hhrblanceApi.htm
 export const requestPartnerPointsTopUp = pointsTopUp('Balance/hhrintegralApi.html');
 export const requestStationBalanceTopUp = balanceTopUp('Balance/pointblanceApi.html');
 export const requestStationPointsTopUp = pointsTopUp('Balance/pointintegralApi.html');
+
+/** A role's list of its top-up requests of one kind. */
+export type ListTopUps = (p: Platform, id: unknown, kind: TopUpKind) => Promise<TopUpRecord[] | null>;
+
+/**
+ * The requests of this kind and amount, marked by their time and amount (the
+ * list names no id): what a lost request would have left.
+ */
+export async function topUpsLike(list: ListTopUps, p: Platform, id: unknown, kind: TopUpKind, amount: string): Promise<string[] | null> {
+  const field = kind === TopUpKind.balance ? 'amount' : 'ints';
+  const rows = await list(p, id, kind);
+  return marksOf(rows?.filter((r) => isAmount(r[field], amount)) ?? null, ['data', field]);
+}
 
 /** The first element of an answer's `info` list, through the record's own reader (secrets dropped). */
 async function firstOfList<T>(p: Platform, op: string, id: unknown, toRecord: (raw: unknown) => T | null): Promise<Lookup<T>> {

@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform, FAIL } from '@/platform/fake';
+import { TOAST_MS } from '@/platform/types';
+import { LOST_ANSWER_TEXT } from '@/core/onceWrite';
+import { listedWrite } from '@/testing/lostAnswers';
 import { mountScreen } from '@/testing/mountScreen';
 import type { Role } from '@/core/roles';
 import WithdrawScreen from './WithdrawScreen.vue';
@@ -10,6 +13,8 @@ interface RoleCase {
   store: Record<string, unknown>;
   read: [op: string, wrap: (r: Record<string, unknown>) => unknown];
   id: string;
+  /** The account kind its withdrawal list is asked with. */
+  kind: string;
   withdraw: string;
   setPassword: string;
   /** The record field that holds the password. */
@@ -44,12 +49,15 @@ const ROWS: Row[] = [
   ['station', '/src/hhrsy/tixianb', ['pid', 3], ['Recuser/getPoints.html', asObject], 'User/pointTiXian.html', 'User/pointTiXianPwd.html', 'zfmm', ...WORKBENCH_TEXTS],
 ];
 
+const KINDS: Record<Role, string> = { resident: '1', recycler: '2', station: '3', partner: '4' };
+
 const CASES: RoleCase[] = ROWS.map(([role, path, [key, id], read, withdraw, setPassword, field, title, placeholder, link]) => ({
   role,
   path,
   store: { [key]: id },
   read,
   id: String(id),
+  kind: KINDS[role],
   withdraw,
   setPassword,
   field,
@@ -59,11 +67,13 @@ const CASES: RoleCase[] = ROWS.map(([role, path, [key, id], read, withdraw, setP
 }));
 
 const SECRET = '135790';
+const LISTED = 'Balance/getTilu.html';
 
 async function open(c: RoleCase, record: Record<string, unknown> = { balance: '1260.00' }, setup: (p: FakePlatform) => void = () => {}) {
   const p = new FakePlatform();
   for (const [k, v] of Object.entries(c.store)) p.data.set(k, v as never);
   p.on(c.read[0], c.read[1](record));
+  p.on(LISTED, { status: 1, res: [] });
   setup(p);
   return mountScreen(WithdrawScreen, { platform: p, path: c.path, props: { role: c.role } });
 }
@@ -91,7 +101,14 @@ async function enterPassword(s: Mounted, password: string) {
   await s.settle();
 }
 
+async function toastOver(s: Mounted) {
+  vi.advanceTimersByTime(TOAST_MS);
+  await s.settle();
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => {
+  vi.useRealTimers();
   document.body.innerHTML = '';
 });
 
@@ -130,6 +147,27 @@ describe.each(CASES)('the $role withdrawal form', (c) => {
     expect(valueOf(passwordPopup(s).find('input'))).toBe('');
     expect(s.platform.logs.join('\n') + JSON.stringify([...s.platform.data])).not.toContain(SECRET);
     expect([...s.platform.data.keys()]).toEqual(Object.keys(c.store));
+  });
+
+  it('a lost answer says so and keeps the popup; the next tap finds the request by its time and amount and sends nothing', async () => {
+    let world!: ReturnType<typeof listedWrite>;
+    const s = await open(c, { balance: '1260.00' }, (p) => {
+      world = listedWrite(p, { write: c.withdraw, list: LISTED, field: 'res', row: () => ({ creattime: '2026-03-01 10:00:00', tixianjine: '50.00', tixianshenhe: 0 }) });
+      world.lose();
+    });
+    await fill(s, '晴岚银行', '6222 0000', '50');
+    await confirmForm(s);
+    await enterPassword(s, SECRET);
+    expect(s.platform.requestsTo(LISTED).map((r) => Object.entries(r.query))).toEqual([[['types', c.kind], ['uid', c.id]]]);
+    expect(s.platform.toasts).toEqual([{ title: LOST_ANSWER_TEXT, icon: 'none' }]);
+    expect(shown(passwordPopup(s))).toBe(true);
+    expect(valueOf(passwordPopup(s).find('input'))).toBe(SECRET);
+    await toastOver(s);
+    await passwordPopup(s).find('.van-button').trigger('click');
+    await s.settle();
+    expect(s.platform.requestsTo(c.withdraw)).toHaveLength(1);
+    expect(s.platform.toasts[1]).toEqual({ title: '提现申请已提交', icon: 'success' });
+    expect(shown(passwordPopup(s))).toBe(false);
   });
 
   it.each([
@@ -210,7 +248,7 @@ describe('the password popup', () => {
     return s;
   }
 
-  it('sends one request while its withdrawal is pending, however often "确定" is tapped', async () => {
+  it('sends one request while its withdrawal is pending and its toast is up, however often "确定" is tapped; never an emptied password', async () => {
     const s = await ready((p) => p.on(c.withdraw, { status: 1, msg: '提现申请已提交' }).hold(c.withdraw));
     const button = () => passwordPopup(s).find('.van-button');
     await passwordPopup(s).find('input').setValue(SECRET);
@@ -221,18 +259,23 @@ describe('the password popup', () => {
     expect(s.platform.requestsTo(c.withdraw)).toHaveLength(1);
     s.platform.releaseAll();
     await s.settle();
+    expect(shown(passwordPopup(s))).toBe(false);
+    // The closing popup's button, its password emptied.
+    vi.advanceTimersByTime(TOAST_MS - 1);
+    await button().trigger('click');
+    await s.settle();
+    expect(s.platform.requestsTo(c.withdraw).map((r) => r.query.zfmm)).toEqual([SECRET]);
     expect(s.platform.toasts).toEqual([{ title: '提现申请已提交', icon: 'success' }]);
   });
 
-  it('a withdrawal lost in the network keeps the popup and the password; another try goes out', async () => {
-    const s = await ready((p) => p.on(c.withdraw, FAIL, { status: 1, msg: 'ok' }));
+  it('a withdrawal lost in the network that the list does not show goes again on the next tap', async () => {
+    const s = await ready((p) => p.on(c.withdraw, FAIL, { status: 1, msg: 'ok' }).on(LISTED, { status: 1, res: [{ creattime: '2026-03-01 10:00:00', tixianjine: '20.00' }] }));
     await enterPassword(s, SECRET);
-    expect(s.platform.toasts).toEqual([]);
-    expect(shown(passwordPopup(s))).toBe(true);
-    expect(valueOf(passwordPopup(s).find('input'))).toBe(SECRET);
+    await toastOver(s);
     await passwordPopup(s).find('.van-button').trigger('click');
     await s.settle();
     expect(s.platform.requestsTo(c.withdraw)).toHaveLength(2);
+    expect(s.platform.toasts).toEqual([{ title: LOST_ANSWER_TEXT, icon: 'none' }, { title: 'ok', icon: 'success' }]);
   });
 
   it('an empty password goes as an empty zfmm', async () => {

@@ -67,3 +67,6 @@ export function withdrawalFormProblem(form: { bank: string; card: string; amount
   if (form.amount === '' || form.amount === '0' || form.amount === 0) return '请输入金额';
   return null;
 }
+
+/** What a lost request that was found to be recorded shows. */
+export const WITHDRAWN_TEXT = '提现申请已提交';

@@ -4,7 +4,10 @@
 import type { Platform } from '@/platform/types';
 import { idText } from '@/core/accounts';
 import { asRecord, looseEq, text } from '@/core/loose';
+import { marksOf } from '@/core/onceWrite';
 import { call, write, type WriteResult } from '@/core/service';
+import type { AccountKind } from '@/core/roles';
+import { isAmount, listWithdrawalRecords } from '../records';
 
 /** What the form sends, as typed. */
 export interface WithdrawalRequest {
@@ -14,6 +17,7 @@ export interface WithdrawalRequest {
   zfmm: string;
 }
 
+/** Null when the answer was lost, with nothing shown: the form looks the request up. */
 export type Withdraw = (p: Platform, id: unknown, request: WithdrawalRequest) => Promise<WriteResult | null>;
 /** True when the service set it, false when it refused, null on a network failure. */
 export type SetPassword = (p: Platform, id: unknown, zfmm: string) => Promise<boolean | null>;
@@ -21,7 +25,16 @@ export type SetPassword = (p: Platform, id: unknown, zfmm: string) => Promise<bo
 const withdrawal =
   (op: string): Withdraw =>
   (p, id, r) =>
-    write(p, op, { id: idText(id), price: r.price, yinghangcard: r.yinghangcard, yinghang: r.yinghang, zfmm: r.zfmm });
+    write(p, op, { id: idText(id), price: r.price, yinghangcard: r.yinghangcard, yinghang: r.yinghang, zfmm: r.zfmm }, { quietWhenLost: true });
+
+/**
+ * The account's withdrawal requests of this amount, marked by their time and
+ * amount (the list names no id): what a lost request would have left.
+ */
+export async function withdrawalsLike(p: Platform, kind: AccountKind, id: unknown, price: string): Promise<string[] | null> {
+  const rows = await listWithdrawalRecords(p, kind, id);
+  return marksOf(rows?.filter((r) => isAmount(r.tixianjine, price)) ?? null, ['creattime', 'tixianjine']);
+}
 
 // These answer `status` 0 on success, unlike the other writes.
 const passwordSetting =
