@@ -71,12 +71,12 @@ describe('stand-in service', () => {
   });
 
   it('keeps no password or token in its log of calls', async () => {
-    await fetch(api(standIn, 'User/yTiXian.html?id=1&zfmm=246810&price=10'));
+    await fetch(api(standIn, 'User/yTiXian.html?id=1&zfmm=246810&price=10&pwd='));
     await fetch(api(standIn, 'user/loginApi.html?phone=138&userpwd=hunter2'));
     await fetch(api(standIn, 'Alllist/geterweima.html?ass=tok&code=2'));
     const logged = JSON.stringify(standIn.calls.slice(-3));
     expect(logged).not.toMatch(/246810|hunter2|tok/);
-    expect(standIn.calls.at(-3)?.query).toEqual({ id: '1', zfmm: '***', price: '10' });
+    expect(standIn.calls.at(-3)?.query).toEqual({ id: '1', zfmm: '***', price: '10', pwd: '' });
   });
 
   it('lets no other origin read an answer: no CORS header, and a preflight runs nothing', async () => {

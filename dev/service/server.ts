@@ -71,11 +71,11 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer | null> {
   });
 }
 
-/** Query keys whose values never enter the log of calls: passwords and tokens. */
+/** Query keys whose values never enter the log of calls: passwords and tokens. An empty one stays empty: it hides nothing. */
 const SECRET_KEYS = new Set(['userpwd', 'pwd', 'password', 'zfmm', 'yzfmm', 'session_key', 'access_token', 'ass', 'token']);
 
 const logged = (query: Record<string, string>) =>
-  Object.fromEntries(Object.entries(query).map(([k, v]) => [k, SECRET_KEYS.has(k.toLowerCase()) ? '***' : v]));
+  Object.fromEntries(Object.entries(query).map(([k, v]) => [k, v !== '' && SECRET_KEYS.has(k.toLowerCase()) ? '***' : v]));
 
 // The app and the stand-in share one origin: no other page may read an answer
 // (no CORS header), and no answer is taken for another type than it says.

@@ -17,6 +17,8 @@ test('an agreement opened from its route shows its title and text, and no script
     assert.equal(await screen.locator('script, [onerror], [onclick]').count(), 0);
     // No layer of the agreement lies over the title bar: the back arrow still takes the tap.
     const arrow = screen.locator('.nav__back');
+    // A screen just come on top takes no tap at first: wait until it does.
+    await arrow.tap({ trial: true });
     const box = (await arrow.boundingBox())!;
     const hit = await s.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.nav__back') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
     assert.equal(hit, true, 'the back arrow is on top');

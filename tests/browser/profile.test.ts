@@ -71,7 +71,8 @@ test('a resident without a phone number: the binding layer takes taps on the con
     await centre.waitFor({ state: 'visible' });
     await layer.waitFor();
 
-    // A tap where the grid item is drawn reaches the layer, not the item.
+    // A tap where the grid item is drawn reaches the layer, not the item (once the screen takes taps).
+    await layer.tap({ trial: true });
     const item = (await centre.getByText('我的订单').boundingBox())!;
     await s.page.touchscreen.tap(item.x + item.width / 2, item.y + item.height / 2);
     await dialog.waitFor();

@@ -227,7 +227,8 @@ for (const w of WITHDRAWALS) {
       await asked.waitFor();
       await asked.waitFor({ state: 'hidden' });
       assert.deepEqual(
-        callsTo(s, w.op).map((c) => c.query.zfmm === PASSWORD),
+        // The stand-in's log masks a password it was sent; an emptied one shows as empty.
+        callsTo(s, w.op).map((c) => c.query.zfmm !== ''),
         [true],
       );
       assert.equal(await toast(s.page, '提现密码错误').count(), 0);
