@@ -21,10 +21,10 @@ const mod: OpsModule = {
     // there sees them on the map.
     db.table('recyclerMarkers').push(
       recycler(2, '王师傅', 39.9101, 116.4037),
-      recycler(3, '刘师傅', 39.9032, 116.4125),
-      recycler(4, '陈师傅', 39.9186, 116.4158),
+      recycler(3, '刘师傅', 39.881, 116.438),
+      recycler(4, '陈师傅', 39.9417, 116.3697),
     );
-    db.table('stationMarkers').push(station(1, '晴岚家园回收站', 39.9145, 116.4069), station(2, '东四回收站', 39.924, 116.417));
+    db.table('stationMarkers').push(station(1, '晴岚家园回收站', 39.9259, 116.4277), station(2, '东四回收站', 39.889, 116.37));
   },
   ops: {
     'lindex/getLunboApi.html': (_q, { db }) => ok({ info: db.table('banners') }),
