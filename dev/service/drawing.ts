@@ -71,6 +71,16 @@ const GLYPHS = {
   done: '<circle cx="12" cy="12" r="9"/><path d="M8 12.5l3 3 5-6"/>',
   cancel: '<circle cx="12" cy="12" r="9"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>',
   plus: '<path d="M12 5v14M5 12h14"/>',
+  // The points mall's goods and categories.
+  cup: '<path d="M7 4h10l-1.2 16.5H8.2z"/><path d="M6 4h12M7.6 9h8.8"/>',
+  bag: '<path d="M5 8h14l-1 12.5H6z"/><path d="M9 8V6a3 3 0 0 1 6 0v2"/>',
+  pot: '<path d="M4 10h16v5a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z"/><path d="M2 10h2M20 10h2M9 10V8h6v2M12 8V6"/>',
+  board: '<rect x="3.5" y="6" width="14" height="13" rx="2"/><path d="M17.5 11h2.5a1.5 1.5 0 0 1 0 3h-2.5M7 10h7"/>',
+  battery: '<rect x="6" y="4" width="12" height="17" rx="2"/><path d="M10 2.5h4M12.5 9l-2 3.5h3l-2 3.5"/>',
+  earphones: '<path d="M7 4a3 3 0 0 1 3 3v6H8a3 3 0 0 1-3-3V6a2 2 0 0 1 2-2zM17 4a3 3 0 0 0-3 3v6h2a3 3 0 0 0 3-3V6a2 2 0 0 0-2-2z"/><path d="M9 13v7M15 13v7"/>',
+  cable: '<path d="M8 3v4M12 3v4"/><rect x="6" y="7" width="8" height="5" rx="1"/><path d="M10 12v3a4 4 0 0 0 4 4h4a2 2 0 0 1 2 2"/>',
+  kitchen: '<path d="M7 3v7a2 2 0 0 0 2 2v9M5 3v5M9 3v5M16 21V3c2.5 1.5 3.5 4 3.5 7.5H16"/>',
+  plug: '<path d="M9 3v5M15 3v5M6 8h12v3a6 6 0 0 1-12 0zM12 17v4"/>',
 } as const;
 export type Glyph = keyof typeof GLYPHS;
 

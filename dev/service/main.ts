@@ -15,5 +15,6 @@ const standIn = await createStandIn({
   console.error(`port ${port} is in use; set PORT`);
   process.exit(1);
 });
-console.log(`砚溪回收 stand-in service at ${standIn.url}/`);
 console.log(`sample accounts (password 123456): resident ${SAMPLE.resident.phone}, recycler ${SAMPLE.recycler.phone}, station ${SAMPLE.station.phone}, partner ${SAMPLE.partner.phone}`);
+// The address comes last, where a reader looks for it.
+console.log(`砚溪回收 stand-in service at ${standIn.url}/`);

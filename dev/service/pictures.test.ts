@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { opsHarness } from './registry';
 import accounts from './ops/accounts';
 import catalogue from './ops/catalogue';
+import mall from './ops/mall';
 import { FIXED_ADDRESSES, picture, tileAt } from './pictures';
 
 /** The drawing as a document, or the parser's complaint. */
@@ -39,6 +40,14 @@ describe('the stand-in’s pictures', () => {
     expect(words(picture('/public/ico/type/paper.png', db))).toBe('废纸类');
     db.table('products').push({ id: 900, name: '保温杯', img: '/public/goods/cup.png' });
     expect(words(picture('/public/goods/cup.png', db))).toBe('保温杯');
+  });
+
+  it('draws every goods item and category of the mall as a picture of its own, not only in its own colour and name', () => {
+    const { db: world } = opsHarness(accounts, mall);
+    const addresses = [...world.table('mall_goods').map((g) => g.picture), ...world.table('mall_categories').map((c) => c.ico)];
+    expect(addresses.every((a) => typeof a === 'string' && a !== '')).toBe(true);
+    const drawings = addresses.map((a) => picture(String(a), world).replace(/<text[^]*?<\/text>|#[0-9a-f]{3,8}\b|rgba?\([^)]*\)/gi, ''));
+    expect(new Set(drawings).size).toBe(addresses.length);
   });
 
   it('keeps a stored name as text, never as markup', () => {

@@ -145,6 +145,16 @@ export const FIXED_ADDRESSES = Object.keys(KNOWN);
 
 /** Glyphs for words of a name or a path. */
 const WORDS: [RegExp, Glyph][] = [
+  [/杯|cup/i, 'cup'],
+  [/袋|bag/i, 'bag'],
+  [/锅|pot/i, 'pot'],
+  [/砧板|board/i, 'board'],
+  [/充电宝|电池|power/i, 'battery'],
+  [/耳机|earphone/i, 'earphones'],
+  [/数据线|cable/i, 'cable'],
+  [/日用|百货|daily/i, 'cart'],
+  [/厨房|kitchen/i, 'kitchen'],
+  [/数码|digital/i, 'plug'],
   [/纸|paper|zhi/i, 'paper'],
   [/金属|铁|铜|铝|罐|metal|tie/i, 'can'],
   [/塑料|瓶|plastic|suliao/i, 'bottle'],
@@ -167,7 +177,7 @@ const WORDS: [RegExp, Glyph][] = [
 
 /** Fields of a row that hold a head picture or a logo rather than a picture of a thing. */
 const HEAD_FIELD = /head|avatar|logo|tou/i;
-const NAME_FIELDS = ['name', 'username', 'nickname', 'zhenname', 'title', 'goodsname', 'goods_name', 'rtytype'];
+const NAME_FIELDS = ['name', 'username', 'nickname', 'zhenname', 'title', 'goodsname', 'goods_name', 'rtytype', 'typen'];
 
 const toneOf = (s: string): Tone => TONE_NAMES[hashOf(s) % TONE_NAMES.length];
 const glyphOf = (s: string, fallback: Glyph): Glyph => WORDS.find(([re]) => re.test(s))?.[1] ?? fallback;

@@ -71,8 +71,9 @@ describe('ordinary agreement HTML comes out intact', () => {
     expect(sanitizeHtml(fragment)).toBe(fragment);
   });
 
-  it('puts a root-relative picture on the service host', () => {
-    expect(sanitizeHtml('<img src="/public/uploads/a.png">')).toBe(`<img src="${settings.serviceBase}/public/uploads/a.png">`);
+  it('puts a root-relative picture on the service host, and gives a picture without alt an empty one', () => {
+    expect(sanitizeHtml('<img src="/public/uploads/a.png">')).toBe(`<img src="${settings.serviceBase}/public/uploads/a.png" alt="">`);
+    expect(sanitizeHtml('<img src="https://cdn.example.com/a.png" alt="">')).toBe('<img src="https://cdn.example.com/a.png" alt="">');
   });
 
   it.each([[undefined], [null], [42], [{}], ['']])('draws nothing for %j', (value) => {

@@ -28,6 +28,8 @@ function instance(): DOMPurify {
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src') ?? '';
       if (src.startsWith('/') && !src.startsWith('//')) node.setAttribute('src', serviceAsset(src));
+      // A picture the fragment does not describe is decoration to a screen reader.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
     }
   });
   purifier = p;

@@ -175,7 +175,7 @@ export interface TabRecord {
 }
 
 export const TAB_BAR = {
-  color: '#7A7E83',
+  color: '#6b6f73',
   selectedColor: '#0066cc',
   background: '#F8F8F8',
   borderTop: 'black',

@@ -62,6 +62,18 @@ export async function startSession(opts: StandInOptions & { devHost?: boolean; i
 /** Marks the guide as seen and the location question as answered, so the home screen opens plainly. */
 export const SKIP_FIRST_RUN = `localStorage.setItem('yx:grade', '1'); localStorage.setItem('yx:dinwei', 'true');`;
 
+/** Marks the guide as seen; the home screen still asks for the location. */
+export const SKIP_GUIDE = `localStorage.setItem('yx:grade', '1');`;
+
+/** Where the sample world lies: the sample recycler's fix, as a phone reports it (WGS-84). */
+export const SAMPLE_FIX = { latitude: 39.9087, longitude: 116.3975 } as const;
+
+/** Lets the page locate the phone, at the sample fix. */
+export async function locateAtSampleFix(s: Session): Promise<void> {
+  await s.context.grantPermissions(['geolocation']);
+  await s.context.setGeolocation(SAMPLE_FIX);
+}
+
 /**
  * Records the home screen's first drawing as `window.__firstDraw`: the time of
  * the frame in which the launch picture has gone (it goes once the entry

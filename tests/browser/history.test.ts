@@ -41,20 +41,20 @@ test('the recycler finds its refrigerator order in its history and reads the ord
 
     const history = shown(s.page, '/src/hsyzx/completeorder');
     await history.locator('.order-card', { hasText: 'E48544884208' }).waitFor();
-    await history.locator('.search-field__input').fill('电冰箱');
+    await history.locator('.search-field__input').fill('洗衣机');
     await history.getByRole('button', { name: '搜索' }).tap();
     await history.locator('.order-card', { hasText: 'E48544884100' }).waitFor({ state: 'detached' });
     assert.deepEqual(await history.locator('.order-heading__number').allInnerTexts(), ['E48544884208']);
     const card = history.locator('.order-card');
     assert.equal(await card.locator('.order-heading__category').innerText(), '旧家电余额支付');
-    assert.match(await card.innerText(), /陈晓女士[\s\S]*回收产品：电冰箱,废铜[\s\S]*回收价格：94.20/);
+    assert.match(await card.innerText(), /陈晓女士[\s\S]*回收产品：洗衣机,废铜[\s\S]*回收价格：94.20/);
     await card.getByRole('button', { name: '查看明细' }).tap();
 
     const detail = shown(s.page, '/src/hsyzx/hsmx');
     await detail.locator('.sheet-panel__price', { hasText: '94.2' }).waitFor();
     assert.equal(await detail.locator('.sheet-panel__total').innerText(), '回收总价:94.2元');
     assert.deepEqual(await boxes(s.page, '/src/hsyzx/hsmx'), [
-      ['电冰箱', '80', '1', '台', '80.00'],
+      ['洗衣机', '80', '1', '台', '80.00'],
       ['废铜', '35.5', '0.4', '公斤', '14.20'],
     ]);
 
@@ -81,7 +81,7 @@ test('the station reads its delivery and its walk-in purchase, and the delivery�
     const delivery = records.locator('.record-card', { hasText: '合计：90.90元' });
     const walkIn = records.locator('.record-card', { hasText: '合计：9.30元' });
     await delivery.waitFor();
-    assert.match(await delivery.innerText(), /回收员：王建国[\s\S]*合计：90.90元[\s\S]*回收员交货[\s\S]*回收产品：废纸,电冰箱,废铁[\s\S]*回收总量：23.5公斤/);
+    assert.match(await delivery.innerText(), /回收员：王建国[\s\S]*合计：90.90元[\s\S]*回收员交货[\s\S]*回收产品：统纸,洗衣机,废铁[\s\S]*回收总量：23.5公斤/);
     assert.match(await walkIn.innerText(), /用户名：张先生[\s\S]*合计：9.30元[\s\S]*站点收单[\s\S]*回收产品：塑料瓶,纸板/);
     const recycler = s.standIn.db.byId('users', SAMPLE.recycler.id)!;
     // The delivery shows its recycler's head picture; the walk-in purchase keeps the default one.
@@ -95,8 +95,8 @@ test('the station reads its delivery and its walk-in purchase, and the delivery�
     await s.page.waitForFunction(() => document.querySelector<HTMLInputElement>('section[data-route="/src/hhrsy/ljckdelites"] .sheet-panel__name')?.value === '王建国');
     assert.equal(await detail.locator('.sheet-panel__row').innerText(), '回收小哥');
     assert.deepEqual(await boxes(s.page, '/src/hhrsy/ljckdelites'), [
-      ['废纸', '1.20', '20.5', '公斤', '24.60'],
-      ['电冰箱', '60', '1', '台', '60.00'],
+      ['统纸', '1.20', '20.5', '公斤', '24.60'],
+      ['洗衣机', '60', '1', '台', '60.00'],
       ['废铁', '2.10', '3', '公斤', '6.30'],
     ]);
   } finally {

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startSession, SKIP_FIRST_RUN, watchFirstDraw, type Session } from './harness';
+import { locateAtSampleFix, startSession, SKIP_FIRST_RUN, SKIP_GUIDE, watchFirstDraw, type Session } from './harness';
 import { SAMPLE, SAMPLE_PASSWORD } from '../../dev/service/ops/accounts';
 
 const HOME = 'section[data-route="/src/index/index"]';
@@ -25,6 +25,14 @@ function pinsInView(s: Session): Promise<boolean> {
       return r.left >= box.left && r.right <= box.right && r.top >= box.top && r.bottom <= box.bottom;
     });
   }, HOME);
+}
+
+/** Answers the home screen's location question with yes: the map then centres on the sample world. */
+async function allowLocation(s: Session): Promise<void> {
+  const dialog = s.page.locator('.van-dialog');
+  await dialog.getByText('请求授权当前位置').waitFor();
+  await dialog.getByText('确定').tap();
+  await dialog.waitFor({ state: 'hidden' });
 }
 
 /**
@@ -60,9 +68,11 @@ function mapMeasured(s: Session): Promise<boolean> {
 
 test('the first drawing shows the banner, the segment, the order button and the tab bar before the map library is fetched; the map then shows its markers', async () => {
   const parts = ['.banner', '.choice-tabs', '.home__order', '.tab-bar', '.leaflet-container'];
-  const s = await startSession({ init: SKIP_FIRST_RUN + watchFirstDraw(parts) });
+  const s = await startSession({ init: SKIP_GUIDE + watchFirstDraw(parts) });
   try {
+    await locateAtSampleFix(s);
     await s.open('/');
+    await allowLocation(s);
     await s.page.locator(`${HOME} .leaflet-marker-icon`).first().waitFor();
     const { firstDraw, map } = await s.page.evaluate(() => {
       const starts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /\/assets\/leaflet[-\w]*\.(js|css)$/.test(r.name));
@@ -84,15 +94,16 @@ test('the map measures its area after a detour: the guide of a first visit, or a
       init: '',
       path: '/',
       async back(s) {
-        await s.page.locator('.van-dialog').getByText('取消').tap();
+        await allowLocation(s);
         await s.page.locator(GUIDE).getByText('进入首页').tap();
       },
     },
     {
       name: 'a password sign-in',
-      init: SKIP_FIRST_RUN,
+      init: SKIP_GUIDE,
       path: '/#/src/reglogin/login',
       async back(s) {
+        await allowLocation(s);
         const login = s.page.locator('section[data-route="/src/reglogin/login"]');
         await login.locator('input').nth(0).fill(SAMPLE.resident.phone);
         await login.locator('input').nth(1).fill(SAMPLE_PASSWORD);
@@ -105,6 +116,7 @@ test('the map measures its area after a detour: the guide of a first visit, or a
   for (const detour of detours) {
     const s = await startSession({ init: detour.init });
     try {
+      await locateAtSampleFix(s);
       await s.open(detour.path);
       // The map is made while the home screen is hidden under the detour.
       await s.page.locator(`${HOME} .leaflet-container`).waitFor({ state: 'attached' });
@@ -140,21 +152,23 @@ test('first visit: the guide and the location question, then home; a second visi
   }
 });
 
-test('the home map shows the recyclers, then the stations, and the order button opens the order form', async () => {
-  const s = await startSession({ init: SKIP_FIRST_RUN });
+test('located at the sample fix, the home map shows the recyclers, then the stations, and the order button opens the order form', async () => {
+  const s = await startSession({ init: SKIP_GUIDE });
   try {
+    await locateAtSampleFix(s);
     await s.open('/');
+    await allowLocation(s);
     const home = s.page.locator(HOME);
     await home.locator('.leaflet-marker-icon').first().waitFor();
     assert.equal(await home.locator('.banner img').count(), 3);
     assert.equal(await home.locator('.leaflet-tile').count() > 0, true, 'the map draws its tiles');
     const recyclers = ['回收员 王师傅', '回收员 刘师傅', '回收员 陈师傅'];
     assert.deepEqual(await markerTexts(s, 3), recyclers);
-    assert.equal(await pinsInView(s), true, 'the recyclers are in view at the default centre');
+    assert.equal(await pinsInView(s), true, 'the recyclers are in view around the fix');
 
     await home.getByText('附近回收站').tap();
     assert.deepEqual(await markerTexts(s, 2), ['晴岚家园回收站', '东四回收站']);
-    assert.equal(await pinsInView(s), true, 'the stations are in view at the same centre');
+    assert.equal(await pinsInView(s), true, 'the stations are in view around the same fix');
     await home.getByText('附近回收员').tap();
     assert.deepEqual(await markerTexts(s, 3), recyclers);
     assert.equal(s.standIn.calls.filter((c) => c.op === 'lindex/getRelcy.html').length, 1, 'switching asks nothing again');

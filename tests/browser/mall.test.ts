@@ -16,6 +16,9 @@ test('the sample resident exchanges a cup for points in the mall and follows the
     const cup = s.standIn.db.byId('mall_goods', MALL_GOODS.cup)!;
     const pointsBefore = Number(resident.myjifen);
     const stockBefore = cup.nums;
+    // The service's HTML is outside input: neither the script nor the handler may run in the app.
+    cup.content +=
+      '<img src="/no-such-picture.png" onerror="window.__mallScriptRan = \'onerror\'">' + '<script>window.__mallScriptRan = \'script\'</script>';
 
     await s.open('/#/src/reglogin/login');
     const login = screen(s.page, '/src/reglogin/login');

@@ -15,6 +15,8 @@ const PRODUCTS: Row[] = [
   { id: 69, rectype: 1, name: '统纸', desc: '黄纸和花纸混合', price: '1.2', price1: '1.2', price2: '1.4', price3: '1.6', price4: '1.7' },
   { id: 43, rectype: 1, name: '杂纸', desc: '各类回收纸', price: '0.3', price1: '0.3', price2: '0.4', price3: '0.5', price4: '0.55' },
   { id: 42, rectype: 1, name: '花纸', desc: '有色印刷纸', price: '1', price1: '1', price2: '1.1', price3: '1.2', price4: '1.25' },
+  { id: 44, rectype: 1, name: '纸板', desc: '纸箱、硬纸板', price: '1', price1: '1', price2: '1.2', price3: '1.3', price4: '1.35' },
+  { id: 45, rectype: 1, name: '旧书本', desc: '书本、报刊', price: '0.8', price1: '0.8', price2: '0.9', price3: '1', price4: '1.05' },
   { id: 41, rectype: 1, name: '黄纸', desc: '纯色纸', price: '1.3', price1: '1.3', price2: '1.5', price3: '1.7', price4: '1.8' },
   { id: 51, rectype: 2, name: '废铁', desc: '钢筋、铁皮', price: '1.5', price1: '1.55', price2: '1.7', price3: '1.9', price4: '2' },
   { id: 52, rectype: 2, name: '废铜', desc: '电线铜芯', price: '', price1: '35.5', price2: '38', price3: '40', price4: '41' },

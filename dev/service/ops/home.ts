@@ -16,13 +16,15 @@ function station(id: number, name: string, latitude: number, longitude: number):
 const mod: OpsModule = {
   seed(db) {
     db.table('banners').push({ id: 1, img: '/public/banner-1.png' }, { id: 2, img: '/public/banner-2.png' }, { id: 3, img: '/public/banner-3.png' });
-    // Close to the map's default centre, so that they are in view before any location fix.
+    // Around the sample recycler's fix (39.9087, 116.3975 as the phone reports
+    // it, in the map's datum here), where the open orders are: a phone located
+    // there sees them on the map.
     db.table('recyclerMarkers').push(
-      recycler(2, '王师傅', 25.0203, 102.7391),
-      recycler(3, '刘师傅', 25.0104, 102.7512),
-      recycler(4, '陈师傅', 25.0251, 102.7533),
+      recycler(2, '王师傅', 39.9101, 116.4037),
+      recycler(3, '刘师傅', 39.881, 116.438),
+      recycler(4, '陈师傅', 39.9417, 116.3697),
     );
-    db.table('stationMarkers').push(station(1, '晴岚家园回收站', 25.0162, 102.7463), station(2, '东四回收站', 25.0057, 102.7322));
+    db.table('stationMarkers').push(station(1, '晴岚家园回收站', 39.9259, 116.4277), station(2, '东四回收站', 39.889, 116.37));
   },
   ops: {
     'lindex/getLunboApi.html': (_q, { db }) => ok({ info: db.table('banners') }),

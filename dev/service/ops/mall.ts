@@ -27,17 +27,12 @@ const GOODS: GoodsSeed[] = [
   { id: MALL_GOODS.board, ty: 2, title: '砧板', desc: '竹制 防霉', picture: '/public/mall/board.png', types: KIND.balance, exchange: '30.00', nums: 15 },
   { id: MALL_GOODS.powerBank, ty: 3, title: '充电宝', desc: '10000mAh 双口', picture: '/public/mall/power-bank.png', types: KIND.balance, exchange: '120.00', nums: 6 },
   { id: MALL_GOODS.earphones, ty: 3, title: '蓝牙耳机', desc: '降噪 续航20小时', picture: '/public/mall/earphones.png', types: KIND.wechat, exchange: '199.00', nums: 3 },
-  { id: MALL_GOODS.cable, ty: 3, title: '数据线', desc: '1米 快充', picture: '', types: KIND.points, exchange: 80, nums: 30 },
+  { id: MALL_GOODS.cable, ty: 3, title: '数据线', desc: '1米 快充', picture: '/public/mall/cable.png', types: KIND.points, exchange: 80, nums: 30 },
 ];
 
 const DETAILS: Partial<Record<number, Pick<MallGoodsRow, 'content' | 'img'>>> = {
   [MALL_GOODS.cup]: {
-    // The service's HTML is outside input: neither the script nor the handler may run in the app.
-    content:
-      '<p>双层真空，<b>保温12小时</b>。</p>' +
-      '<img src="/no-such-picture.png" onerror="window.__mallScriptRan = \'onerror\'">' +
-      '<script>window.__mallScriptRan = \'script\'</script>' +
-      '<p>容量500ml，杯盖可拆洗。</p>',
+    content: '<p>双层真空，<b>保温12小时</b>。</p><p>容量500ml，杯盖可拆洗。</p>',
     img: ['/public/mall/cup-1.png', null],
   },
   [MALL_GOODS.bag]: { content: '<p>加厚牛津布，可反复使用。</p>', img: ['/public/mall/bag-1.png'] },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { opsHarness } from '../registry';
+import Big from 'big.js';
+import { opsHarness, type OpsModule } from '../registry';
 import accounts, { SAMPLE, SECOND_RECYCLER, SECOND_STATION } from './accounts';
 import catalogue from './catalogue';
 import earnings, { daysAgo as ago, expenditure } from './earnings';
@@ -100,6 +101,28 @@ describe('stand-in tallies', () => {
     deal('0.1', '统纸', '0.1');
     deal('0.2', '杂纸,不明物', '0.2,7');
     expect(call('Recuser/hsyorder.html', { cid: '20', type: '0' })).toMatchObject({ data: { zongzhong: 0.3, zongtai: 0 }, data1: [{ name: '废纸类', num: 0.3 }] });
+  });
+});
+
+describe('the seeded world', () => {
+  // Every module, seeded in the stand-in's own order.
+  const modules = import.meta.glob<OpsModule>(['./*.ts', '!./*.test.ts'], { eager: true, import: 'default' });
+  const world = () => opsHarness(...Object.keys(modules).sort().map((k) => modules[k]));
+  const periods = ['0', '1', '2', '3', '4', '5'];
+
+  it.each([
+    ['station', 'Recuser/enterOrderd.html', 'did', ['1', '2']],
+    ['recycler', 'Recuser/hsyorder.html', 'cid', ['2', '20']],
+  ])("counts every sheet line of a %s's deals under its product's recovery type, in every period", (_role, op, key, ids) => {
+    const { call } = world();
+    for (const id of ids) {
+      for (const type of periods) {
+        const answer = call(op, { [key]: id, type });
+        const { zongzhong, zongtai } = answer.data as { zongzhong: number; zongtai: number };
+        const byType = (answer.data1 as { num: number }[]).reduce((t, r) => t.plus(r.num), new Big(0));
+        expect(`${id}/${type}: ${byType.toString()}`).toBe(`${id}/${type}: ${new Big(zongzhong).plus(zongtai).toString()}`);
+      }
+    }
   });
 });
 

@@ -93,7 +93,7 @@ describe('stand-in settlement of a station’s records', () => {
 
     const search = (cpname: string, uid = '1') => call('Balance/getZOrdersP.html', { uid, cpname });
     expect(ids(search('纸').res)).toEqual([301, 300]);
-    expect(search('电冰箱')).toMatchObject({ status: 1, res: [{ id: 300, name: '王建国', zxxhs: 0, price: '90.90', orderwg: 23.5 }] });
+    expect(search('洗衣机')).toMatchObject({ status: 1, res: [{ id: 300, name: '王建国', zxxhs: 0, price: '90.90', orderwg: 23.5 }] });
     expect(search('铝')).toEqual({ status: 0, msg: '暂无相关记录', res: [] });
     expect(search('纸板', '2')).toEqual({ status: 0, msg: '暂无相关记录', res: [] });
   });

@@ -27,7 +27,7 @@ const SETTLED_RECORDS = [
     pid: '',
     zxxhs: 0,
     name: '王建国',
-    cpname: '废纸,电冰箱,废铁',
+    cpname: '统纸,洗衣机,废铁',
     cpprice: '1.20,60,2.10',
     cpweight: '20.5,1,3',
     cphe: '24.60,60.00,6.30',

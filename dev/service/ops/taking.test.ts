@@ -71,17 +71,17 @@ describe('stand-in order taking', () => {
     const { call } = standIn();
     const found = (cpname: string | undefined, who: Record<string, string> = id) =>
       (call(op, cpname === undefined ? who : { ...who, cpname }).res as Listed[]).map((r) => r.id);
-    expect(found('电冰箱')).toEqual([208]);
+    expect(found('洗衣机')).toEqual([208]);
     expect(found('铜')).toEqual([208]);
     expect(found('易拉罐')).toEqual(cans);
     expect(found(' ')).toEqual([]);
     expect(found(undefined)).toEqual([]);
-    expect(found('电冰箱', {})).toEqual([]);
+    expect(found('洗衣机', {})).toEqual([]);
   });
 
   it('joins the resident to the recycler’s search, the recycler to the resident’s, without passwords', () => {
     const { call } = standIn();
-    const [recyclers] = call('Balance/getZOrders.html', { cid: '2', cpname: '电冰箱' }).res as Record<string, { name?: string }>[];
+    const [recyclers] = call('Balance/getZOrders.html', { cid: '2', cpname: '洗衣机' }).res as Record<string, { name?: string }>[];
     expect(recyclers.uids).toMatchObject({ name: '陈晓' });
     expect((call('Balance/getZOrders.html', { cid: '2', cpname: '纸板' }).res as Listed[]).map((r) => [r.id, r.uids])).toEqual([[209, null]]);
     const [residents] = call('Balance/getZOrdersU.html', { uid: '1', cpname: '废铁' }).res as Record<string, unknown>[];

@@ -93,7 +93,7 @@ const mod: OpsModule = {
       },
       {
         ...CHEN, ...LONG_SETTLED, id: 208, type: 5, weight: 2, paytype: 1,
-        cpname: '电冰箱,废铜', cpprice: '80,35.5', cpweight: '1,0.4', cphe: '80.00,14.20',
+        cpname: '洗衣机,废铜', cpprice: '80,35.5', cpweight: '1,0.4', cphe: '80.00,14.20',
         cpprice2: '95,40', cpweight2: '1,0.4', cphe2: '95.00,16.00', price: '94.20', price2: '111.00', ordertai: 1, orderwg: 0.4,
         ordaddress: '北京市北京市东城区王府井大街88号', location_x: '39.9150', location_y: '116.4110',
         day: '2024-09-03 15:00', ordertime: '2024-09-02 19:12:05', gettime: '2024-09-03 15:04:31',

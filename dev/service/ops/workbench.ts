@@ -18,7 +18,7 @@ const mod: OpsModule = {
     db.table('day_records').push({
       id: 1,
       cid: SAMPLE.recycler.id,
-      cpname: '废纸,塑料瓶',
+      cpname: '统纸,塑料瓶',
       cpprice: '1.2,0.8',
       cpweight: '5,3',
       cphe: '6,2.4',

@@ -88,7 +88,7 @@ describe('signing in by role', () => {
     expect(s.inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual([phone, pw]);
   });
 
-  it('switching tabs empties both fields and sets the phone field by the role', async () => {
+  it('switching tabs empties both fields and sets the phone field\'s length by the role', async () => {
     const s = await mountWorkbench(new FakePlatform());
     const phoneField = () => s.inputs()[0].attributes();
     expect(phoneField()).toMatchObject({ maxlength: '11', inputmode: 'numeric' });
@@ -96,7 +96,7 @@ describe('signing in by role', () => {
     await s.inputs()[1].setValue('pw');
     await s.tab('回收站').trigger('click');
     expect(s.inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '']);
-    expect(phoneField()).toMatchObject({ maxlength: '11', inputmode: 'text' });
+    expect(phoneField()).toMatchObject({ maxlength: '11', inputmode: 'numeric' });
     await s.tab('城市合伙人').trigger('click');
     // The partner's number may run past eleven characters, not without end.
     expect(phoneField().maxlength).toBe('20');

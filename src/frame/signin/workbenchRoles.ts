@@ -10,14 +10,13 @@ export interface WorkbenchRoleRow {
   label: string;
   signIn: (p: Platform, phone: string, userpwd: string) => Promise<SignInOutcome | null>;
   phoneMaxLength: number;
-  numericKeyboard: boolean;
 }
 
 const ROWS: Record<WorkbenchRole, Omit<WorkbenchRoleRow, 'role'>> = {
-  recycler: { label: '回收员', signIn: signInRecycler, phoneMaxLength: INPUT_LIMITS.phone, numericKeyboard: true },
-  station: { label: '回收站', signIn: signInStation, phoneMaxLength: INPUT_LIMITS.phone, numericKeyboard: false },
+  recycler: { label: '回收员', signIn: signInRecycler, phoneMaxLength: INPUT_LIMITS.phone },
+  station: { label: '回收站', signIn: signInStation, phoneMaxLength: INPUT_LIMITS.phone },
   // The partner's number may run past eleven characters.
-  partner: { label: '城市合伙人', signIn: signInPartner, phoneMaxLength: INPUT_LIMITS.longPhone, numericKeyboard: false },
+  partner: { label: '城市合伙人', signIn: signInPartner, phoneMaxLength: INPUT_LIMITS.longPhone },
 };
 
 /** In tab order, which is also the order stored ids are tested in when the screen opens. */

@@ -170,6 +170,8 @@ describe('with a stored review', () => {
     await wrapper.find('textarea').setValue('改了');
     await settle();
     expect(stars(wrapper)).toBe(1);
+    // Each star keeps the name of its count through the redrawing.
+    expect(wrapper.findAll('.van-rate__item').map((i) => i.attributes('aria-label'))).toEqual(['1星', '2星', '3星', '4星', '5星']);
     expect(scoreText(wrapper)).toBe('4.5分');
     expect(p.requests).toHaveLength(2);
   });

@@ -74,6 +74,7 @@ describe('recycler lists', () => {
 
   it.each(CASES)('$route: a tap on a card opens $opens with its id; the strip goes back', async (c) => {
     const m = await open(c, answer([WANG, LI], c.field));
+    expect(m.cards().map((card) => card.element.tagName)).toEqual(Array(2).fill(c.opens ? 'BUTTON' : 'DIV'));
     await m.cards()[1].find('.recycler-card__address').trigger('click');
     await m.wrapper.find('.back-strip').trigger('click');
     expect(m.platform.navigations).toEqual([...(c.opens ? [{ kind: 'open', path: c.opens, query: { cid: '20' } }] : []), { kind: 'back' }]);
