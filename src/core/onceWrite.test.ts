@@ -16,7 +16,7 @@ function service() {
   const traces = async () => marksOf(((await read(p, 'list.html'))?.info as Record<string, unknown>[]) ?? null, ['id']);
   const once = onceWrite(p);
   const pay = () => once.send(traces, () => read(p, 'pay.html'));
-  return { p, state, done, pay };
+  return { p, state, done, pay, once };
 }
 
 describe('a write sent once', () => {
@@ -50,6 +50,15 @@ describe('a write sent once', () => {
     expect(await pay()).toBe('done');
     expect(await pay()).toEqual({ status: 1 });
     expect(p.requestsTo('pay.html')).toHaveLength(2);
+  });
+
+  it('tells, before another way on is taken, whether a write whose answer was lost was done', async () => {
+    const { state, pay, once } = service();
+    expect(await once.lookUp()).toBe(false);
+    state.lose = true;
+    await pay();
+    expect(await once.lookUp()).toBe(true);
+    expect(await once.lookUp()).toBe(false);
   });
 
   it('marks rows by fields that stay, an unreadable list by null', () => {

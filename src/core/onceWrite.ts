@@ -21,24 +21,35 @@ export interface OnceWrite {
    * done, and 'done' is answered with nothing sent; a failed read sends nothing.
    */
   send<T>(traces: Traces, write: () => Promise<T | null>): Promise<T | 'done' | null>;
+  /**
+   * Whether the write whose answer was lost was done, asked before another
+   * way on is taken: true or false (and it is settled either way), false when
+   * no answer was lost, null when the look-up failed (it says so).
+   */
+  lookUp(): Promise<boolean | null>;
 }
 
 export function onceWrite(p: Platform): OnceWrite {
   /** The traces of the write whose answer was lost, and what they were before it went out. */
   let lost: { traces: Traces; before: ReadonlySet<string> } | null = null;
   const unsure = () => p.ui.toast({ title: LOST_ANSWER_TEXT, icon: 'none' });
+  async function lookUp(): Promise<boolean | null> {
+    if (!lost) return false;
+    const { traces, before } = lost;
+    const now = await traces();
+    if (!now) {
+      unsure();
+      return null;
+    }
+    lost = null;
+    return now.some((mark) => !before.has(mark));
+  }
   return {
+    lookUp,
     async send(traces, write) {
-      if (lost) {
-        const { traces: lostTraces, before } = lost;
-        const now = await lostTraces();
-        if (!now) {
-          unsure();
-          return null;
-        }
-        lost = null;
-        if (now.some((mark) => !before.has(mark))) return 'done';
-      }
+      const earlier = await lookUp();
+      if (earlier === null) return null;
+      if (earlier) return 'done';
       const before = await traces();
       if (!before) {
         unsure();

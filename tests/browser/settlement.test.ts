@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
-import { chooseRecycler, computeLine, fillRecyclerWalkIn, hashOrderId, pickProduct, screen, storeStationWalkIn } from './sheetSteps';
+import { chooseRecycler, computeLine, fillRecyclerWalkIn, hashOrderId, payFromBalance, pickProduct, screen, storeStationWalkIn } from './sheetSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { earnings, expenditure, type EarningRole } from '../../dev/service/ops/earnings';
 
@@ -32,15 +32,6 @@ async function valueShown(page: Page, route: string, field: string, value: strin
     ([selector, wanted]) => document.querySelector<HTMLInputElement>(selector)?.value === wanted,
     [`section[data-route="${route}"] ${field}`, value] as const,
   );
-}
-
-/** "余额支付", the payee's phone, "确认付款". */
-async function payFromBalance(page: Page, settlement: Locator, phone: string | null): Promise<void> {
-  await settlement.getByRole('button', { name: '余额支付' }).tap();
-  const popup = page.locator('.settlement-pay');
-  await popup.waitFor({ state: 'visible' });
-  if (phone !== null) await popup.locator('.settlement-pay__phone').fill(phone);
-  await popup.getByRole('button', { name: '确认付款' }).tap();
 }
 
 test('the recycler pays a walk-in purchase to the resident from its balance; the deal and the money show on its centre', async () => {

@@ -1,4 +1,4 @@
-// Steps on the recycling sheets that several roads take.
+// Steps on the recycling sheets and their settlements that several roads take.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { Session } from './harness';
@@ -61,4 +61,13 @@ export async function storeStationWalkIn(s: Session, home: Locator): Promise<str
   await computeLine(walkIn, 0, '1', '36');
   await walkIn.getByRole('button', { name: '回收表单' }).tap();
   return hashOrderId(s.page, '/src/hhrsy/xxhshy');
+}
+
+/** On a settlement: "余额支付", the payee's phone (null: the one offered), "确认付款". */
+export async function payFromBalance(page: Page, settlement: Locator, phone: string | null): Promise<void> {
+  await settlement.getByRole('button', { name: '余额支付' }).tap();
+  const popup = page.locator('.settlement-pay');
+  await popup.waitFor({ state: 'visible' });
+  if (phone !== null) await popup.locator('.settlement-pay__phone').fill(phone);
+  await popup.getByRole('button', { name: '确认付款' }).tap();
 }

@@ -81,11 +81,13 @@ describe('stand-in settlement of a station’s records', () => {
     expect(call('Recuser/enterOrderds.html', { id, price: '1', name: '', did: '1', paytype: '2' })).toMatchObject({ status: 0 });
   });
 
-  it('lists the station’s settled records, newest settlement first; the search keeps those with the text in their products', () => {
+  it('lists every record the station stored, the one that moved last first; the search keeps those with the text in their products', () => {
     const { call, delivery } = standIn();
-    const id = delivery();
     const ids = (rows: unknown) => (rows as { id: number }[]).map((r) => r.id);
     expect(ids(call('Recuser/enterOrderdsAll.html', { did: '1' }).info)).toEqual([301, 300]);
+    // A record still to be settled is listed from its storing on.
+    const id = delivery();
+    expect(ids(call('Recuser/enterOrderdsAll.html', { did: '1' }).info)).toEqual([Number(id), 301, 300]);
     call('Recuser/enterOrderds.html', { id, price: '3.1', name: '王建国', did: '1', paytype: '2' });
     expect(ids(call('Recuser/enterOrderdsAll.html', { did: '1' }).info)).toEqual([Number(id), 301, 300]);
     expect(ids(call('Recuser/enterOrderdsAll.html', { did: '2' }).info)).toEqual([]);

@@ -2,7 +2,7 @@
 // (3 → 4), a station's warehousing record is marked settled, or the station
 // deletes an unsettled record to fill it again. Each keeps how it was paid and
 // when it was settled; the earnings count a deal from then on. A station lists
-// its settled records, all or by product name.
+// every record it stored, settled or not, all or by product name.
 import { fail, ok, type Db, type OpsModule } from '../registry';
 import type { OrderRow } from '../tables';
 import { ORDER_STATUS, timestamp } from './orders';
@@ -38,19 +38,22 @@ const unsettled = (db: Db, id: string | undefined) => {
   return record && same(record.status, WAREHOUSING_STATUS.unsettled) ? record : undefined;
 };
 
-/** A station's settled records, newest settlement first. */
-const settledRecordsOf = (db: Db, did: string | undefined) =>
+/** When a record last moved: its settlement, or its storing while it waits for one. */
+const lastMoved = (r: { settletime?: unknown; finishtime?: unknown }) => String(r.settletime || r.finishtime || '');
+
+/** A station's records, settled or still to be settled, the one that moved last first. */
+const recordsOf = (db: Db, did: string | undefined) =>
   db
     .table('warehousing')
-    .filter((r) => did !== undefined && did !== '' && same(r.did, did) && r.paytype !== undefined && r.paytype !== null && r.paytype !== '')
-    .sort((a, b) => String(b.settletime ?? '').localeCompare(String(a.settletime ?? '')) || b.id - a.id);
+    .filter((r) => did !== undefined && did !== '' && same(r.did, did))
+    .sort((a, b) => lastMoved(b).localeCompare(lastMoved(a)) || b.id - a.id);
 
 const mod: OpsModule = {
   ops: {
-    'Recuser/enterOrderdsAll.html': (q, { db }) => ok({ info: settledRecordsOf(db, q.did) }),
+    'Recuser/enterOrderdsAll.html': (q, { db }) => ok({ info: recordsOf(db, q.did) }),
     'Balance/getZOrdersP.html': (q, { db }) => {
       const text = q.cpname;
-      const res = text === undefined ? [] : settledRecordsOf(db, q.uid).filter((r) => String(r.cpname ?? '').includes(text));
+      const res = text === undefined ? [] : recordsOf(db, q.uid).filter((r) => String(r.cpname ?? '').includes(text));
       return res.length ? ok({ res }) : fail('暂无相关记录', { res: [] });
     },
     'Recuser/getOrders.html': (q, { db }) => ok({ info: (q.id && db.byId('orders', q.id)) || null }),

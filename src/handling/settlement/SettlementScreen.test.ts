@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FAIL, FakePlatform, type Scripted } from '@/platform/fake';
+import { TOAST_MS } from '@/platform/types';
+import { LOST_ANSWER_TEXT } from '@/core/onceWrite';
+import { isPaid, rememberPaid } from '@/core/paidDeals';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import SettlementScreen from './SettlementScreen.vue';
 import { SETTLEMENT_KINDS, type SettlementKind } from './settlementKinds';
@@ -9,11 +12,17 @@ const SHEET = { cpname: '废铁,电冰箱', cpprice: '1.55,30', cpweight: '2.3,1
 const PAY = { recycler: 'Recuser/hsyezhifu.html', station: 'Recuser/pointzhifu.html' };
 
 /** The signed-in recycler is 2 and the station 3; the door order names another recycler, 8. */
+const RECORDS = {
+  'lindex/getOrderByid.html': { status: 1, info: [{ id: 57, cid: 8, status: 3, ...SHEET, uids: { phone: '13800000001' } }] },
+  'Recuser/getOrders.html': { status: 1, info: { id: 61, consignee: '', status: 3, ...SHEET } },
+  'Recuser/getOrderds.html': { status: 1, info: { id: 71, name: '张三', cid: 9, ...SHEET } },
+};
+
 function service(answers: Record<string, Scripted[]> = {}): FakePlatform {
   const p = new FakePlatform()
-    .on('lindex/getOrderByid.html', { status: 1, info: [{ id: 57, cid: 8, ...SHEET, uids: { phone: '13800000001' } }] })
-    .on('Recuser/getOrders.html', { status: 1, info: { id: 61, consignee: '', ...SHEET } })
-    .on('Recuser/getOrderds.html', { status: 1, info: { id: 71, name: '张三', cid: 9, ...SHEET } })
+    .on('lindex/getOrderByid.html', RECORDS['lindex/getOrderByid.html'])
+    .on('Recuser/getOrders.html', RECORDS['Recuser/getOrders.html'])
+    .on('Recuser/getOrderds.html', RECORDS['Recuser/getOrderds.html'])
     .on('lindex/getUser.html', { status: 1, info: [{ id: 9, zhenname: '王建国', rtel: '13800000002' }] })
     .on(PAY.recycler, { status: 1, msg: '付款成功' })
     .on(PAY.station, { status: 1, msg: '付款成功' })
@@ -126,7 +135,9 @@ const popupShown = () => {
 };
 const actions = () => [...body().querySelectorAll('.settlement__actions button, .settlement__refill')].map((b) => b.textContent?.trim());
 const sent = (p: FakePlatform, op: string) => p.requestsTo(op).map((r) => Object.entries(r.query));
-const writes = (p: FakePlatform) => p.requests.filter((r) => !CASES.some((c) => c.reads.some(([op]) => op === r.op))).map((r) => r.op);
+const LOOKUPS = ['Recuser/jilus.html'];
+const writes = (p: FakePlatform) =>
+  p.requests.filter((r) => !LOOKUPS.includes(r.op) && !CASES.some((c) => c.reads.some(([op]) => op === r.op))).map((r) => r.op);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -209,22 +220,25 @@ describe('the four settlements', () => {
 describe('money moves once', () => {
   it.each([
     ['refused', { status: 0, msg: '服务的话' }, [{ title: '付款已完成，结算失败，请重新结算', icon: 'none' }]],
-    ['lost in the network', FAIL, []],
-  ] as const)('paid, and the settle %s: only "重新结算" is offered, and it sends the settle alone', async (_case, answer, shown) => {
+    ['lost in the network', FAIL, [{ title: LOST_ANSWER_TEXT, icon: 'none' }]],
+    ['answered by no envelope', '<html>502</html>', [{ title: LOST_ANSWER_TEXT, icon: 'none' }]],
+  ] as const)('paid, and the settle %s: the deal is remembered paid, and "重新结算" sends the settle alone', async (_case, answer, shown) => {
     for (const c of CASES) {
       vi.useFakeTimers();
       const p = service({ [c.settle[0]]: [answer, { status: 1 }] });
       const m = await open(c.kind, p);
+      const deal = { kind: c.kind, id: Object.values(c.query)[0] };
       await payFromBalance(m);
       expect(p.toasts.slice(1)).toEqual(shown);
-      expect([c.kind, actions()]).toEqual([c.kind, ['重新结算']]);
+      expect([c.kind, actions(), isPaid(p.store, deal)]).toEqual([c.kind, ['重新结算'], true]);
       expect(popupShown()).toBe(false);
-      vi.advanceTimersByTime(1000);
+      vi.advanceTimersByTime(TOAST_MS);
       expect(p.navigations).toEqual([]);
 
       await tap(m, '.settlement__again');
       expect(writes(p)).toEqual([c.pay[0], c.settle[0], c.settle[0]]);
       expect(sent(p, c.settle[0])[1]).toEqual(c.settle[1]);
+      expect(isPaid(p.store, deal)).toBe(false);
       vi.advanceTimersByTime(500);
       expect(p.navigations).toEqual(c.next);
       expect(actions()).toEqual([]);
@@ -235,8 +249,9 @@ describe('money moves once', () => {
 
   it.each([
     ['refused', { status: 0, msg: '余额不足' }, [{ title: '余额不足', icon: 'none' }], false],
-    ['lost in the network', FAIL, [], true],
+    ['lost in the network, and not done', FAIL, [{ title: LOST_ANSWER_TEXT, icon: 'none' }], true],
   ] as const)('a payment %s settles nothing and leaves the sheet to be paid again', async (_case, answer, shown, stillOpen) => {
+    vi.useFakeTimers();
     const p = service({ [PAY.station]: [answer, { status: 1, msg: '付款成功' }] });
     const m = await open('stationOffline', p);
     await payFromBalance(m);
@@ -244,6 +259,7 @@ describe('money moves once', () => {
     expect(writes(p)).toEqual([PAY.station]);
     expect(popupShown()).toBe(stillOpen);
     expect(actions()).toEqual(['数据重填', '余额支付', '线下支付']);
+    vi.advanceTimersByTime(TOAST_MS);
     await payFromBalance(m);
     expect(writes(p)).toEqual([PAY.station, PAY.station, 'Recuser/enterOrderds.html']);
   });
@@ -281,7 +297,8 @@ describe('money moves once', () => {
 
   it('before the sheet has come, "线下支付" goes out only for the walk-in order, which needs nothing but its id', async () => {
     for (const c of CASES) {
-      const m = await open(c.kind, service({ [c.reads[0][0]]: [FAIL] }));
+      const read = c.reads[0][0] as keyof typeof RECORDS;
+      const m = await open(c.kind, service({ [read]: [FAIL, RECORDS[read]] }));
       await tap(m, '.settlement__offline');
       expect([c.kind, writes(m.platform)]).toEqual([c.kind, c.kind === 'recyclerOffline' ? ['Recuser/enterOrderzzz.html'] : []]);
       document.body.innerHTML = '';
@@ -382,4 +399,151 @@ describe('what the settlement shows', () => {
     await tap(m, '.settlement__balance');
     expect(popupField('phone')!.value).toBe(phone);
   });
+});
+
+describe('a deal paid or settled elsewhere', () => {
+  const dealOf = (c: Case) => ({ kind: c.kind, id: Object.values(c.query)[0] });
+
+  it.each(CASES)('$kind paid on this device offers only "重新结算" on any new screen of it, until a settle is answered settled', async (c) => {
+    const p = service().hold(c.reads[0][0]);
+    rememberPaid(p.store, dealOf(c));
+    const m = await open(c.kind, p);
+    expect(actions()).toEqual(['重新结算']);
+    p.releaseAll();
+    await m.settle();
+    expect(actions()).toEqual(['重新结算']);
+    await tap(m, '.settlement__again');
+    expect(writes(p)).toEqual([c.settle[0]]);
+    expect(sent(p, c.settle[0])).toEqual([c.settle[1]]);
+    expect(isPaid(p.store, dealOf(c))).toBe(false);
+  });
+
+  it.each([
+    ['door', 'completed', { status: 4 }],
+    ['door', 'carrying its pay type', { status: 3, paytype: 2 }],
+    ['recyclerOffline', 'completed', { status: '4' }],
+    ['stationOffline', 'carrying its pay type', { paytype: 1 }],
+    ['delivery', 'carrying its pay type', { paytype: '2' }],
+  ] as const)('%s %s offers nothing, and forgets that it was paid; its sheet still shows', async (kind, _case, fields) => {
+    const c = caseOf(kind);
+    const read = c.reads[0][0] as keyof typeof RECORDS;
+    const record = RECORDS[read].info;
+    const settled = { status: 1, info: Array.isArray(record) ? [{ ...record[0], ...fields }] : { ...record, ...fields } };
+    const p = service({ [read]: [settled] });
+    rememberPaid(p.store, dealOf(c));
+    const m = await open(kind, p);
+    expect(actions()).toEqual([]);
+    expect(isPaid(p.store, dealOf(c))).toBe(false);
+    expect(m.wrapper.findAll('.sheet-box')).toHaveLength(2);
+    expect(m.wrapper.find('.sheet-panel__price').text()).toBe('33.57');
+  });
+
+  it('a booked order whose sheet is not stored offers no payment and draws no booking lists: it can only be filled', async () => {
+    const booking = { id: 206, cid: 2, status: 3, cpname: '51%', cpweight: '1%', cphe: '1.55%', price: '1.55', uids: { phone: '13900000003' } };
+    const m = await open('door', service({ 'lindex/getOrderByid.html': [{ status: 1, info: [booking] }] }));
+    expect(actions()).toEqual(['数据重填']);
+    expect(m.wrapper.findAll('.sheet-box')).toHaveLength(0);
+    expect(m.wrapper.find('.sheet-panel__price').text()).toBe('');
+  });
+
+  it.each([
+    ['settled meanwhile', (p: FakePlatform, state: { status: number }) => void (state.status = 4, p), []],
+    ['paid meanwhile by another screen', (p: FakePlatform) => rememberPaid(p.store, { kind: 'recyclerOffline', id: '61' }), ['重新结算']],
+  ])('a deal %s: "确认付款" reads the record again and pays nothing', async (_case, meanwhile, offered) => {
+    const state = { status: 3 };
+    const p = service().on('Recuser/getOrders.html', () => ({ status: 1, info: { id: 61, consignee: '', ...SHEET, status: state.status } }));
+    const m = await open('recyclerOffline', p);
+    await tap(m, '.settlement__balance');
+    meanwhile(p, state);
+    await tap(m, '.settlement-pay__confirm');
+    expect(p.requestsTo('Recuser/getOrders.html')).toHaveLength(2);
+    expect(writes(p)).toEqual([]);
+    expect(popupShown()).toBe(false);
+    expect(actions()).toEqual(offered);
+  });
+});
+
+describe('an answer that is lost', () => {
+  const LISTED = { id: 90, phone: '13800000001', price: '33.57', j_type: 1 };
+
+  it.each([
+    ['finds the payment to this payee of this amount, and settles without paying again', LISTED, 1],
+    ['finds only a payment of another amount, and pays again', { ...LISTED, price: '33.5' }, 2],
+    ['finds only a payment to another payee, and pays again', { ...LISTED, phone: '13900000000' }, 2],
+  ])('of a payment: "网络异常，请核对后再试", the popup stays; the next "确认付款" %s', async (_case, listed, payments) => {
+    vi.useFakeTimers();
+    const p = service({
+      [PAY.recycler]: [FAIL, { status: 1, msg: '付款成功' }],
+      'Recuser/jilus.html': [{ status: 1, info: [] }, { status: 1, info: [listed] }, { status: 1, info: [] }],
+    });
+    const m = await open('door', p);
+    await payFromBalance(m);
+    expect(p.toasts).toEqual([{ title: LOST_ANSWER_TEXT, icon: 'none' }]);
+    expect([popupShown(), popupField('phone')!.value]).toEqual([true, '13800000001']);
+    expect(p.requestsTo('Recuser/jilus.html')[0].query).toEqual({ id: '2', type: '0', j_type: '1' });
+    vi.advanceTimersByTime(TOAST_MS);
+    await tap(m, '.settlement-pay__confirm');
+    expect(p.requestsTo(PAY.recycler)).toHaveLength(payments);
+    expect(p.requestsTo('Recuser/quorder.html')).toHaveLength(1);
+    // No payment answer said it was paid: the settle does.
+    expect(p.lastToast()).toEqual(payments === 1 ? { title: '支付成功', icon: 'success' } : { title: '付款成功', icon: 'success' });
+  });
+
+  it.each([
+    ['was done: the deal is settled as paid from the balance', [{ id: 90, phone: '13800000001', price: '33.57', j_type: 1 }], ['Recuser/quorder.html', '1']],
+    ['was not done: it is settled as paid offline', [], ['Recuser/quorder.html', '2']],
+  ])('of a payment, then "线下支付": the payment is looked up first; it %s', async (_case, listed, [op, paytype]) => {
+    vi.useFakeTimers();
+    const p = service({ [PAY.recycler]: [FAIL], 'Recuser/jilus.html': [{ status: 1, info: [] }, { status: 1, info: listed }] });
+    const m = await open('door', p);
+    await payFromBalance(m);
+    vi.advanceTimersByTime(TOAST_MS);
+    await tap(m, '.closable-popup__close');
+    await tap(m, '.settlement__offline');
+    expect(p.requestsTo(PAY.recycler)).toHaveLength(1);
+    expect(p.requestsTo(op).map((r) => r.query.paytype)).toEqual([paytype]);
+    expect(isPaid(p.store, { kind: 'door', id: '57' })).toBe(false);
+  });
+
+  it('of a payment, when the look-up fails: nothing is sent', async () => {
+    vi.useFakeTimers();
+    const p = service({ [PAY.station]: [FAIL], 'Recuser/jilus.html': [{ status: 1, info: [] }, FAIL] });
+    const m = await open('stationOffline', p);
+    await payFromBalance(m);
+    vi.advanceTimersByTime(TOAST_MS);
+    await tap(m, '.settlement-pay__confirm');
+    expect(p.requestsTo('Recuser/jilus.html').map((r) => r.query)).toEqual([{ id: '3', type: '1', j_type: '1' }, { id: '3', type: '1', j_type: '1' }]);
+    expect(writes(p)).toEqual([PAY.station]);
+    expect(p.toasts).toEqual([{ title: LOST_ANSWER_TEXT, icon: 'none' }, { title: LOST_ANSWER_TEXT, icon: 'none' }]);
+  });
+
+  it.each([
+    ['"重新结算" after a payment', 'Recuser/quorder.html', async (m: MountedScreen) => payFromBalance(m), '.settlement__again'],
+    ['"线下支付"', 'Recuser/enterOrderzzz.html', async (m: MountedScreen) => tap(m, '.settlement__offline'), '.settlement__offline'],
+  ])('of a settle: %s reads the record first and, finding it settled, goes on as settled without sending again', async (_case, op, first, again) => {
+    vi.useFakeTimers();
+    const state = { status: 3 };
+    const p = service({ [op]: [FAIL] }).on('Recuser/getOrders.html', () => ({ status: 1, info: { id: 61, consignee: '', ...SHEET, status: state.status } }));
+    const m = await open('recyclerOffline', p);
+    await first(m);
+    expect(p.lastToast()).toEqual({ title: LOST_ANSWER_TEXT, icon: 'none' });
+    state.status = 4;
+    vi.advanceTimersByTime(TOAST_MS);
+    await tap(m, again);
+    expect(p.requestsTo(op)).toHaveLength(1);
+    expect(p.lastToast()).toEqual({ title: '支付成功', icon: 'success' });
+    expect(actions()).toEqual([]);
+    vi.advanceTimersByTime(500);
+    expect(p.navigations).toEqual([{ kind: 'open', path: '/src/hsyzx/hsyzx', query: {} }]);
+  });
+});
+
+it('the payee phone takes digits only, at most eleven', async () => {
+  const m = await open('recyclerOffline');
+  await tap(m, '.settlement__balance');
+  const field = popupField('phone')!;
+  field.value = 'ab1-2 3456789012345';
+  field.dispatchEvent(new Event('input'));
+  await tap(m, '.settlement-pay__confirm');
+  expect(m.platform.requestsTo(PAY.recycler)[0].query.phone).toBe('12345678901');
 });

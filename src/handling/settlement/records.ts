@@ -15,6 +15,11 @@ export function payTypeLabel(v: unknown): string {
   return n === PayType.balance || n === PayType.offline ? PAY_TYPE_LABELS[n] : '';
 }
 
+/** A deal whose settle stored how it was paid is settled. */
+export function carriesPayType(record: { paytype?: unknown }): boolean {
+  return payTypeLabel(record.paytype) !== '';
+}
+
 /** The sheet lists and totals a stored sheet carries, as the service sends them. */
 export interface StoredSheet {
   cpname?: unknown;

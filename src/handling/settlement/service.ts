@@ -2,7 +2,7 @@
 // only; the screens show their own texts, so nothing here toasts.
 import type { Platform } from '@/platform/types';
 import { asRecord, looseEq } from '@/core/loose';
-import { call, read } from '@/core/service';
+import { call, read, send } from '@/core/service';
 import type { PickupOrder } from '@/orders/order';
 import { PayType, type WarehousingRecord } from './records';
 
@@ -21,11 +21,13 @@ export async function fetchWarehousingRecord(p: Platform, id: string): Promise<W
   return (await oneObject(p, 'Recuser/getOrderds.html', id)) as WarehousingRecord | null;
 }
 
-/** True when the service answered `status` 1, false for any other answer, null on a network failure. */
-async function done(p: Platform, op: string, query: Record<string, string | number>): Promise<boolean | null> {
-  const answer = await call(p, op, query);
-  if (!answer) return null;
-  return looseEq(asRecord(answer.data)?.status, 1);
+/**
+ * A settle: true when the service answered `status` 1, false for any other
+ * envelope, null when the answer was lost (no answer, or none that says).
+ */
+async function settled(p: Platform, op: string, query: Record<string, string | number>): Promise<boolean | null> {
+  const env = await send(p, op, query);
+  return env ? looseEq(env.status, 1) : null;
 }
 
 /**
@@ -34,12 +36,12 @@ async function done(p: Platform, op: string, query: Record<string, string | numb
  */
 export function completeOrder(p: Platform, order: { did: string; price: string; price2?: string; paytype: PayType }): Promise<boolean | null> {
   const { did, price, price2, paytype } = order;
-  return done(p, 'Recuser/quorder.html', price2 === undefined ? { did, price, paytype } : { did, price, price2, paytype });
+  return settled(p, 'Recuser/quorder.html', price2 === undefined ? { did, price, paytype } : { did, price, price2, paytype });
 }
 
 /** `Recuser/enterOrderzzz.html`: completes a walk-in order as paid outside the app. */
 export function completeOfflineOrder(p: Platform, did: string): Promise<boolean | null> {
-  return done(p, 'Recuser/enterOrderzzz.html', { did, paytype: PayType.offline });
+  return settled(p, 'Recuser/enterOrderzzz.html', { did, paytype: PayType.offline });
 }
 
 /** `Recuser/enterOrderds.html`: settles a warehousing record of the station `did`. */
@@ -47,10 +49,11 @@ export function settleWarehousingRecord(
   p: Platform,
   record: { id: string; price: string; name: string; did: string; paytype: PayType },
 ): Promise<boolean | null> {
-  return done(p, 'Recuser/enterOrderds.html', { id: record.id, price: record.price, name: record.name, did: record.did, paytype: record.paytype });
+  return settled(p, 'Recuser/enterOrderds.html', { id: record.id, price: record.price, name: record.name, did: record.did, paytype: record.paytype });
 }
 
-/** `Recuser/pdeleteuodateOrderd.html`: deletes a warehousing record before it is filled again. True when the service deleted it. */
-export function deleteWarehousingRecord(p: Platform, id: string): Promise<boolean | null> {
-  return done(p, 'Recuser/pdeleteuodateOrderd.html', { id });
+/** `Recuser/pdeleteuodateOrderd.html`: deletes a warehousing record before it is filled again. True when the service deleted it, null on a network failure. */
+export async function deleteWarehousingRecord(p: Platform, id: string): Promise<boolean | null> {
+  const answer = await call(p, 'Recuser/pdeleteuodateOrderd.html', { id });
+  return answer ? looseEq(asRecord(answer.data)?.status, 1) : null;
 }

@@ -2,18 +2,26 @@
 // it reads, whom it pays and with which keys, how it settles and where it goes.
 import type { Platform } from '@/platform/types';
 import { fetchUserRecord } from '@/core/accounts';
-import { text } from '@/core/loose';
+import { looseEq, text } from '@/core/loose';
+import { readDecimal } from '@/core/money';
+import { marksOf } from '@/core/onceWrite';
+import { OrderStatus } from '@/orders/order';
 import { payFromRecyclerBalance, payFromStationBalance, type PaymentOutcome } from '@/wallet/payment';
+import { TransferChannel, TransferKind, listTransfersGiven } from '@/wallet/records';
 import { fetchOrder } from '../orders';
-import { PayType, type StoredSheet } from './records';
+import { PayType, carriesPayType, type StoredSheet } from './records';
 import { completeOfflineOrder, completeOrder, fetchOfflineOrder, fetchWarehousingRecord, settleWarehousingRecord } from './service';
+import { carriesSheet } from './sheetBox';
 import { SETTLEMENT_ROUTES } from './routes';
 
 export type SettlementKind = 'door' | 'recyclerOffline' | 'stationOffline' | 'delivery';
 
-/** What a settlement learns from its read: the sheet, the counterpart's name and the payee's phone to offer. */
+/** What a settlement learns from its read: the sheet, whether it is settled, the counterpart's name and the payee's phone to offer. */
 export interface SettlementRead {
-  sheet: StoredSheet;
+  /** Null for a booked order whose sheet has not been stored: its lists are the booking's. */
+  sheet: StoredSheet | null;
+  /** Settled already, on this device or another: nothing is to be paid or settled. */
+  settled: boolean;
   name: string;
   payee: string;
   /** The delivering recycler, whose name and phone are read next. */
@@ -51,6 +59,9 @@ export interface SettlementKindRow {
   nameCaption: '回收对象' | '回收小哥' | null;
   /** The resident's phone goes into the payment popup each time it opens. */
   payeeOnOpen: boolean;
+  /** Whose balance pays, and the channel its payments are listed under. */
+  payer: 'recycler' | 'station';
+  channel: TransferChannel;
   pay(p: Platform, f: SettlementForm): Promise<PaymentOutcome>;
   settleAfterPayment(p: Platform, f: SettlementForm): Promise<boolean | null>;
   settleOffline(p: Platform, f: SettlementForm): Promise<boolean | null>;
@@ -74,10 +85,16 @@ const after500 = (replace: boolean, route: string, query?: Record<string, string
 const stationSettle = (paytype: PayType) => (p: Platform, f: SettlementForm) =>
   settleWarehousingRecord(p, { id: f.id, price: text(f.sheet.price), name: f.name, did: f.stationId, paytype });
 
+/** An order is settled once completed, or once it carries how it was paid. */
+const orderSettled = (order: { status?: unknown; paytype?: unknown }) => looseEq(order.status, OrderStatus.Completed) || carriesPayType(order);
+
 async function readWarehousing(p: Platform, id: string, nameOf: (record: StoredSheet & Record<string, unknown>) => Partial<SettlementRead>): Promise<SettlementRead | null> {
   const record = await fetchWarehousingRecord(p, id);
-  return record ? { sheet: record, name: '', payee: '', ...nameOf(record) } : null;
+  return record ? { sheet: record, settled: carriesPayType(record), name: '', payee: '', ...nameOf(record) } : null;
 }
+
+/** A lost payment answer is looked up by the screen, which says so itself. */
+const LOOKED_UP = { quietWhenLost: true } as const;
 
 export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow>> = {
   door: {
@@ -85,13 +102,15 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     idKey: 'did',
     read: async (p, id) => {
       const order = await fetchOrder(p, id);
-      return order ? { sheet: order, name: '', payee: text(order.uids?.phone) } : null;
+      return order ? { sheet: carriesSheet(order) ? order : null, settled: orderSettled(order), name: '', payee: text(order.uids?.phone) } : null;
     },
     nameCaption: null,
     payeeOnOpen: true,
+    payer: 'recycler',
+    channel: TransferChannel.recyclerToResident,
     // The payer is the signed-in recycler, whoever the order names. The
     // payment carries `price2` (before `price`); the settle after it does not.
-    pay: (p, f) => payFromRecyclerBalance(p, { id: f.recyclerId, phone: f.phone, price2: text(f.sheet.price2), price: text(f.sheet.price) }),
+    pay: (p, f) => payFromRecyclerBalance(p, { id: f.recyclerId, phone: f.phone, price2: text(f.sheet.price2), price: text(f.sheet.price) }, LOOKED_UP),
     settleAfterPayment: (p, f) => completeOrder(p, { did: f.id, price: text(f.sheet.price), paytype: PayType.balance }),
     settleOffline: (p, f) => completeOrder(p, { did: f.id, price: text(f.sheet.price), price2: text(f.sheet.price2), paytype: PayType.offline }),
     offlineNeedsSheet: true,
@@ -107,11 +126,13 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     idKey: 'orderid',
     read: async (p, id) => {
       const order = await fetchOfflineOrder(p, id);
-      return order ? { sheet: order, name: text(order.consignee) || '匿名用户', payee: '' } : null;
+      return order ? { sheet: order, settled: orderSettled(order), name: text(order.consignee) || '匿名用户', payee: '' } : null;
     },
     nameCaption: '回收对象',
     payeeOnOpen: false,
-    pay: (p, f) => payFromRecyclerBalance(p, { id: f.recyclerId, phone: f.phone, price: text(f.sheet.price) }),
+    payer: 'recycler',
+    channel: TransferChannel.recyclerToResident,
+    pay: (p, f) => payFromRecyclerBalance(p, { id: f.recyclerId, phone: f.phone, price: text(f.sheet.price) }, LOOKED_UP),
     settleAfterPayment: (p, f) => completeOrder(p, { did: f.id, price: text(f.sheet.price), price2: text(f.sheet.price2), paytype: PayType.balance }),
     settleOffline: (p, f) => completeOfflineOrder(p, f.id),
     offlineNeedsSheet: false,
@@ -128,7 +149,9 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     read: (p, id) => readWarehousing(p, id, (record) => ({ name: text(record.name) })),
     nameCaption: '回收对象',
     payeeOnOpen: false,
-    pay: (p, f) => payFromStationBalance(p, { id: f.stationId, phone: f.phone, price: text(f.sheet.price) }),
+    payer: 'station',
+    channel: TransferChannel.stationToRecycler,
+    pay: (p, f) => payFromStationBalance(p, { id: f.stationId, phone: f.phone, price: text(f.sheet.price) }, LOOKED_UP),
     settleAfterPayment: stationSettle(PayType.balance),
     settleOffline: stationSettle(PayType.offline),
     offlineNeedsSheet: true,
@@ -145,7 +168,9 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     read: (p, id) => readWarehousing(p, id, (record) => ({ recyclerId: text(record.cid) })),
     nameCaption: '回收小哥',
     payeeOnOpen: false,
-    pay: (p, f) => payFromStationBalance(p, { id: f.stationId, phone: f.phone, price: text(f.sheet.price), price2: text(f.sheet.price2) }),
+    payer: 'station',
+    channel: TransferChannel.stationToRecycler,
+    pay: (p, f) => payFromStationBalance(p, { id: f.stationId, phone: f.phone, price: text(f.sheet.price), price2: text(f.sheet.price2) }, LOOKED_UP),
     settleAfterPayment: stationSettle(PayType.balance),
     settleOffline: stationSettle(PayType.offline),
     offlineNeedsSheet: true,
@@ -162,4 +187,17 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
 export async function deliveringRecycler(p: Platform, id: string): Promise<{ name: string; payee: string } | null> {
   const found = await fetchUserRecord(p, id);
   return found.kind === 'found' ? { name: text(found.record.zhenname), payee: text(found.record.rtel) } : null;
+}
+
+/**
+ * The payments a payment like this one leaves: the payer's money transfers
+ * over the settlement's channel to this payee, of this amount, by id. Null
+ * when the list could not be read.
+ */
+export async function paymentsLike(p: Platform, row: SettlementKindRow, f: SettlementForm): Promise<string[] | null> {
+  const payer = row.payer === 'recycler' ? f.recyclerId : f.stationId;
+  const amount = readDecimal(f.sheet.price);
+  const rows = await listTransfersGiven(p, payer, row.channel, TransferKind.money);
+  const like = rows?.filter((r) => text(r.phone) === f.phone && amount !== null && readDecimal(r.price)?.eq(amount) === true);
+  return marksOf(like ?? null, ['id']);
 }

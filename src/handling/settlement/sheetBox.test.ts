@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lineUnit, listTotal, sheetBoxLines } from './sheetBox';
+import { carriesSheet, lineUnit, listTotal, sheetBoxLines } from './sheetBox';
 import { payTypeLabel } from './records';
 
 describe('the read-only sheet box', () => {
@@ -55,5 +55,17 @@ describe('the read-only sheet box', () => {
     [3, ''],
   ])('pay type %j reads "%s"', (code, label) => {
     expect(payTypeLabel(code)).toBe(label);
+  });
+
+  it.each([
+    ['a stored sheet of two lines', { cpname: '废铁,电冰箱', cpprice: '1.55,30', cphe: '3.57,30' }, true],
+    ['a stored sheet of one line', { cpname: '废铁', cpprice: '1.55', cphe: '3.57' }, true],
+    ['one line total sent as a number', { cpprice: 2, cphe: 6 }, true],
+    ['the booking’s lists', { cpname: '51%', cpweight: '1%', cphe: '1.55%', price: '1.55' }, false],
+    ['booking lists with unit prices beside them', { cpprice: '1.55', cphe: '1.55%' }, false],
+    ['no unit prices', { cpname: '废铁', cphe: '3.57' }, false],
+    ['no line totals', { cpprice: '1.55' }, false],
+  ])('%s → a stored sheet: %s', (_case, order, stored) => {
+    expect(carriesSheet(order)).toBe(stored);
   });
 });

@@ -30,6 +30,15 @@ const parts = listParts;
 export const isList = (v: unknown): boolean => typeof v === 'string' || typeof v === 'number';
 
 /**
+ * Whether an order carries a stored sheet. A booking leaves its lists with a
+ * "%" after every element and no unit prices; a stored sheet has both its unit
+ * prices and its line totals, joined by ",".
+ */
+export function carriesSheet(order: StoredSheet): boolean {
+  return text(order.cpprice) !== '' && isList(order.cphe) && !text(order.cphe).includes('%');
+}
+
+/**
  * The lines of a stored sheet: as many as `cphe` has parts (an empty text is
  * one empty line); a shorter list leaves its fields empty. None without a
  * sheet or without `cphe`.

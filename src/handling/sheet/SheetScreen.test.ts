@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Picker } from 'vant';
 import { FAIL, FakePlatform, type RecordedRequest } from '@/platform/fake';
+import { TOAST_MS } from '@/platform/types';
+import { LOST_ANSWER_TEXT } from '@/core/onceWrite';
+import { rememberPaid } from '@/core/paidDeals';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import SheetScreen from './SheetScreen.vue';
 import { SHEET_KINDS, type SheetKind } from './sheetKinds';
@@ -57,6 +60,18 @@ async function chooseRecycler(m: MountedScreen, index: number): Promise<void> {
   await m.settle();
 }
 
+/** A screen opened over the sheet covers it, as the stack does. */
+function coveredByMoves(m: MountedScreen): void {
+  const { stack } = m.platform;
+  for (const move of ['open', 'replace'] as const) {
+    const navigate = stack[move];
+    stack[move] = (target) => {
+      navigate(target);
+      m.ctx.deactivate();
+    };
+  }
+}
+
 /** One line of 废铁, 2.3 kg, ready to send. */
 async function oneLine(kind: SheetKind, query: Record<string, string> = {}, p = service()): Promise<MountedScreen> {
   const m = await open(kind, query, p);
@@ -74,6 +89,8 @@ const CASES: {
   kind: SheetKind;
   query: Record<string, string>;
   lookup: Record<string, string>;
+  /** The list read before a sheet that creates a record goes out: what such a store leaves. */
+  like: [string, Record<string, string>][];
   op: string;
   sent: [string, string][];
   delay: number;
@@ -83,6 +100,7 @@ const CASES: {
     kind: 'door',
     query: { did: '57' },
     lookup: { id: '51', cid: '2' },
+    like: [],
     op: 'Recuser/uodateOrder.html',
     sent: [['id', '57'], ...Object.entries(RECYCLER_SHEET), ['price', '3.57'], ['price2', '3.91'], ['ordertai', '0'], ['orderwg', '2.3']],
     delay: 1000,
@@ -92,6 +110,7 @@ const CASES: {
     kind: 'recyclerOffline',
     query: {},
     lookup: { id: '51', cid: '2' },
+    like: [['lindex/getOrders.html', { cid: '2', status: '3' }]],
     op: 'Recuser/hsyuodateOrders.html',
     sent: [['consignee', '张三'], ...Object.entries(RECYCLER_SHEET), ['price', '3.57'], ['price2', '3.91'], ['ordertai', '0'], ['orderwg', '2.3'], ['zxxhs', '1']],
     delay: 500,
@@ -101,6 +120,7 @@ const CASES: {
     kind: 'stationOffline',
     query: {},
     lookup: { id: '51', pid: '3' },
+    like: [['Recuser/enterOrderdsAll.html', { did: '3' }]],
     op: 'Recuser/uodateOrderds.html',
     sent: [
       ['name', '张三'],
@@ -125,6 +145,7 @@ const CASES: {
     kind: 'delivery',
     query: {},
     lookup: { id: '51', pid: '3' },
+    like: [['Recuser/enterOrderdsAll.html', { did: '3' }]],
     op: 'Recuser/puodateOrderd.html',
     sent: [...Object.entries(STATION_SHEET), ['cid', '9'], ['did', '3'], ['pid', ''], ['price', '3.91'], ['price2', '4.37'], ['ordertai', '0'], ['orderwg', '2.3']],
     delay: 1000,
@@ -138,16 +159,16 @@ afterEach(() => {
 });
 
 describe('the four recycling sheets', () => {
-  it.each(CASES)('$kind looks products up at its prices, sends its keys in order and moves on after $delay ms', async ({ kind, query, lookup, op, sent, delay, next }) => {
+  it.each(CASES)('$kind looks products up at its prices, sends its keys in order and moves on after $delay ms', async ({ kind, query, lookup, like, op, sent, delay, next }) => {
     vi.useFakeTimers();
     const m = await oneLine(kind, query);
     const p = m.platform;
     expect(p.requestsTo('lindex/getWastegoodByid.html').map((r) => r.query)).toEqual([lookup]);
     expect(p.data.has('cpid')).toBe(false);
     await press(m, '.sheet__commit');
-    const stores = p.requests.filter((r) => r.op.startsWith('Recuser/') && r.op !== 'Recuser/getRecle.html');
-    expect(stores.map((r) => r.op)).toEqual([op]);
-    expect(Object.entries(stores[0].query)).toEqual(sent);
+    const sentOut = p.requests.filter((r) => r.op === op || like.some(([read]) => read === r.op));
+    expect(sentOut.map((r) => [r.op, r.op === op ? null : r.query])).toEqual([...like, [op, null]]);
+    expect(Object.entries(sentOut[sentOut.length - 1].query)).toEqual(sent);
     expect(p.lastToast()).toEqual({ title: '数据录入成功', icon: 'success' });
     vi.advanceTimersByTime(delay - 1);
     expect(p.navigations).toEqual([]);
@@ -181,30 +202,24 @@ describe('the four recycling sheets', () => {
     expect(p.lastToast()).toEqual({ title: '数据录入失败', icon: 'none' });
     vi.advanceTimersByTime(1000);
     expect(p.navigations).toEqual(navigations);
+    vi.advanceTimersByTime(TOAST_MS - 1000);
     await press(m, '.sheet__commit');
     expect(p.requestsTo(op)).toHaveLength(2);
   });
 
-  it('a second tap while the sheet is being stored sends nothing; after a network failure a tap sends it again', async () => {
-    const p = service().on('Recuser/hsyuodateOrders.html', FAIL, { status: 1, id: 5 }).hold('Recuser/hsyuodateOrders.html');
+  it('a second tap while the sheet is being stored sends nothing', async () => {
+    const p = service().hold('Recuser/hsyuodateOrders.html');
     const m = await oneLine('recyclerOffline', {}, p);
     await press(m, '.sheet__commit');
     await press(m, '.sheet__commit');
     expect(p.requestsTo('Recuser/hsyuodateOrders.html')).toHaveLength(1);
-    p.release('Recuser/hsyuodateOrders.html');
-    await m.settle();
-    expect(p.toasts).toEqual([]);
-    await press(m, '.sheet__commit');
-    expect(p.requestsTo('Recuser/hsyuodateOrders.html')).toHaveLength(2);
-    p.release('Recuser/hsyuodateOrders.html');
-    await m.settle();
-    expect(p.lastToast()?.title).toBe('数据录入成功');
   });
 
   it('a stored sheet stays locked through the move until it is shown again, then sends the same totals again', async () => {
     vi.useFakeTimers();
     const m = await oneLine('recyclerOffline');
     const p = m.platform;
+    coveredByMoves(m);
     await press(m, '.sheet__commit');
     vi.advanceTimersByTime(500);
     await press(m, '.sheet__commit');
@@ -214,6 +229,71 @@ describe('the four recycling sheets', () => {
     const sent = p.requestsTo('Recuser/hsyuodateOrders.html').map((r) => r.query);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
+  });
+
+  it('the door sheet of an order paid on this device stores nothing over it: it opens the order’s settlement', async () => {
+    const p = service();
+    rememberPaid(p.store, { kind: 'door', id: '57' });
+    const m = await oneLine('door', { did: '57' }, p);
+    await press(m, '.sheet__commit');
+    expect(p.requestsTo('Recuser/uodateOrder.html')).toHaveLength(0);
+    expect(p.navigations).toEqual([{ kind: 'open', path: '/src/hsyzx/xinxihy', query: { did: '57' } }]);
+  });
+});
+
+describe('a sheet whose answer is lost', () => {
+  /** The record each sheet creates, as its list shows it. */
+  const STORED: Partial<Record<SheetKind, Record<string, unknown>>> = {
+    recyclerOffline: { id: 321, zxxhs: 1, consignee: '张三', status: 3, ...RECYCLER_SHEET, price: '3.57' },
+    stationOffline: { id: 321, zxxhs: 1, name: '张三', ...STATION_SHEET, price: '3.91' },
+    delivery: { id: 321, zxxhs: 0, cid: 9, ...STATION_SHEET, price: '3.91' },
+  };
+  const creating = CASES.filter((c) => c.like.length > 0);
+
+  it.each(creating)('$kind: "网络异常，请核对后再试"; the next tap finds the record it stored and goes on with it, sending nothing', async ({ kind, like, op, delay, next }) => {
+    vi.useFakeTimers();
+    const list = like[0][0];
+    const stored = STORED[kind]!;
+    const other = { ...stored, id: 300, cphe: '9' };
+    const p = service()
+      .on(op, FAIL)
+      .on(list, { status: 1, info: [other] }, { status: 1, info: [stored, other] });
+    const m = await oneLine(kind, {}, p);
+    await press(m, '.sheet__commit');
+    expect(p.toasts).toEqual([{ title: LOST_ANSWER_TEXT, icon: 'none' }]);
+    vi.advanceTimersByTime(TOAST_MS);
+    await press(m, '.sheet__commit');
+    expect(p.requestsTo(op)).toHaveLength(1);
+    expect(p.requestsTo(list)).toHaveLength(2);
+    expect(p.lastToast()).toEqual({ title: '数据录入成功', icon: 'success' });
+    vi.advanceTimersByTime(delay);
+    expect(p.navigations).toEqual([next]);
+  });
+
+  it.each([
+    ['no record like it came: it is sent again', [{ status: 1, info: [] }], 2],
+    ['only a record of another seller came: it is sent again', [{ status: 1, info: [] }, { status: 1, info: [{ ...STORED.recyclerOffline, consignee: '李四' }] }], 2],
+    ['the records cannot be read: nothing is sent', [{ status: 1, info: [] }, FAIL], 1],
+  ])('after a lost answer, when %s', async (_case, lists, stores) => {
+    vi.useFakeTimers();
+    const p = service().on('Recuser/hsyuodateOrders.html', FAIL, { status: 1, id: 5 }).on('lindex/getOrders.html', ...lists);
+    const m = await oneLine('recyclerOffline', {}, p);
+    await press(m, '.sheet__commit');
+    vi.advanceTimersByTime(TOAST_MS);
+    await press(m, '.sheet__commit');
+    expect(p.requestsTo('Recuser/hsyuodateOrders.html')).toHaveLength(stores);
+    expect(p.navigations).toEqual([]);
+  });
+
+  it('the door sheet, which writes onto its order, is sent again at once and silently', async () => {
+    vi.useFakeTimers();
+    const p = service().on('Recuser/uodateOrder.html', FAIL, { status: 1, id: 57 });
+    const m = await oneLine('door', { did: '57' }, p);
+    await press(m, '.sheet__commit');
+    expect(p.toasts).toEqual([]);
+    vi.advanceTimersByTime(TOAST_MS);
+    await press(m, '.sheet__commit');
+    expect(p.requests.map((r) => r.op).filter((op) => op !== 'lindex/getWastegoodByid.html')).toEqual(['Recuser/uodateOrder.html', 'Recuser/uodateOrder.html']);
   });
 });
 

@@ -3,7 +3,7 @@
 import type { Platform } from '@/platform/types';
 import { idText } from '@/core/accounts';
 import { asList } from '@/core/loose';
-import { read, write } from '@/core/service';
+import { read, write, type WriteOptions } from '@/core/service';
 import type { ProductRecord } from '@/orders/catalogue';
 import type { RecyclingSheet } from './sheet';
 
@@ -23,10 +23,13 @@ export async function fetchProductForRole(p: Platform, id: string, buyer: BuyerK
   return first ? (first as ProductRecord) : null;
 }
 
-/** A stored sheet with the id the service answered, a refusal, or null on a network failure. */
+/** A stored sheet with the id the service answered, a refusal, or null on a network failure (or, for a sheet that creates a record, a lost answer). */
 export type StoreOutcome = { id: string } | 'refused' | null;
 
-const STORE_TEXTS = { successText: '数据录入成功', failureText: '数据录入失败' } as const;
+export const STORE_TEXTS = { successText: '数据录入成功', failureText: '数据录入失败' } as const;
+
+/** A sheet that creates a record may have been stored when its answer is lost: the caller looks it up, so nothing is shown then. */
+const CREATES = { ...STORE_TEXTS, quietWhenLost: true } as const;
 
 function sheetKeys(s: RecyclingSheet) {
   return { cpname: s.cpname, cpprice: s.cpprice, cpweight: s.cpweight, cphe: s.cphe, cpprice2: s.cpprice2, cpweight2: s.cpweight2, cphe2: s.cphe2 };
@@ -36,8 +39,8 @@ function totalKeys(s: RecyclingSheet) {
   return { price: s.price, price2: s.price2, ordertai: s.ordertai, orderwg: s.orderwg };
 }
 
-async function store(p: Platform, op: string, query: Record<string, string | number>): Promise<StoreOutcome> {
-  const result = await write(p, op, query, STORE_TEXTS);
+async function store(p: Platform, op: string, query: Record<string, string | number>, opts: WriteOptions = STORE_TEXTS): Promise<StoreOutcome> {
+  const result = await write(p, op, query, opts);
   if (!result) return null;
   return result.ok ? { id: idText(result.env.id) } : 'refused';
 }
@@ -58,7 +61,7 @@ export function submitRecyclerOfflineSheet(p: Platform, consignee: string, s: Re
     ...sheetKeys(s),
     ...totalKeys(s),
     zxxhs: 1,
-  });
+  }, CREATES);
 }
 
 /** `Recuser/uodateOrderds.html`: a station's warehousing record of a walk-in purchase; its keys mix the lists and the totals. */
@@ -78,7 +81,7 @@ export function submitStationOfflineSheet(p: Platform, station: { name: string; 
     ordertai: s.ordertai,
     orderwg: s.orderwg,
     zxxhs: 1,
-  });
+  }, CREATES);
 }
 
 /** `Recuser/puodateOrderd.html`: a station's warehousing record of a delivery by one of its recyclers. */
@@ -89,5 +92,5 @@ export function submitStationDeliverySheet(p: Platform, delivery: { cid: string;
     did: delivery.did,
     pid: '',
     ...totalKeys(s),
-  });
+  }, CREATES);
 }

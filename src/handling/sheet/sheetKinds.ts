@@ -2,8 +2,14 @@
 // prices fill a line, what the sheet asks besides its lines, how it is stored
 // and where a stored sheet leads.
 import type { Platform } from '@/platform/types';
-import { ROLES } from '@/core/roles';
+import { idText } from '@/core/accounts';
+import { looseEq, text } from '@/core/loose';
+import { readDecimal } from '@/core/money';
+import { ROLES, roleId } from '@/core/roles';
 import type { ProductRecord } from '@/orders/catalogue';
+import { OrderStatus } from '@/orders/order';
+import { listRecyclerOrders } from '../orders';
+import { listWarehousingRecords } from '../records/service';
 import type { RecyclingSheet } from './sheet';
 import {
   submitOrderSheet,
@@ -47,12 +53,28 @@ export interface SheetKindRow {
   /** The row above the lines: the walk-in seller's name, or the delivering recycler. */
   extra: 'none' | 'seller' | 'recycler';
   store(p: Platform, sheet: RecyclingSheet, form: SheetForm): Promise<StoreOutcome>;
+  /**
+   * The ids of the stored records like this sheet, as the service lists them:
+   * what a store of it leaves. Null for the door sheet, which writes onto its
+   * order and creates nothing.
+   */
+  like: ((p: Platform, sheet: RecyclingSheet, form: SheetForm) => Promise<string[] | null>) | null;
   /** Wait after the success toast before the next screen. */
   delayMs: number;
   next(form: SheetForm, storedId: string): NextScreen;
   /** After a refusal: wait, then open this screen; null: stay. */
   onRefusal: { afterMs: number; open: string } | null;
 }
+
+/** A stored record carries the sheet's lists as sent, and its total. */
+function sameSheet(row: Record<string, unknown>, sheet: RecyclingSheet): boolean {
+  const total = readDecimal(row.price);
+  const sent = readDecimal(sheet.price);
+  return (['cpname', 'cpprice', 'cpweight', 'cphe'] as const).every((k) => text(row[k]) === sheet[k]) && !!total && !!sent && total.eq(sent);
+}
+
+const idsOf = (rows: Record<string, unknown>[] | null, like: (row: Record<string, unknown>) => boolean) =>
+  rows ? rows.filter(like).map((row) => idText(row.id)) : null;
 
 const settlement = (route: string, replace = false) => (_form: SheetForm, storedId: string): NextScreen => ({ replace, route, query: { orderid: storedId } });
 
@@ -64,6 +86,7 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     levels: { shown: 'price1', hidden: 'price2' },
     extra: 'none',
     store: (p, sheet, form) => submitOrderSheet(p, form.orderId, sheet),
+    like: null,
     delayMs: 1000,
     next: (form) => ({ replace: false, route: './xinxihy', query: { did: form.orderId } }),
     onRefusal: null,
@@ -75,6 +98,9 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     levels: { shown: 'price1', hidden: 'price2' },
     extra: 'seller',
     store: (p, sheet, form) => submitRecyclerOfflineSheet(p, form.seller, sheet),
+    // The new order waits, collected, among the recycler's own.
+    like: async (p, sheet, form) =>
+      idsOf(await listRecyclerOrders(p, roleId(p.store, 'recycler'), OrderStatus.Collected), (r) => looseEq(r.zxxhs, 1) && text(r.consignee) === form.seller && sameSheet(r, sheet)),
     delayMs: 500,
     next: settlement('./xxhshy'),
     onRefusal: null,
@@ -86,6 +112,8 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     levels: { shown: 'price2', hidden: 'price3' },
     extra: 'seller',
     store: (p, sheet, form) => submitStationOfflineSheet(p, { name: form.seller, did: form.stationId }, sheet),
+    like: async (p, sheet, form) =>
+      idsOf(await listWarehousingRecords(p, form.stationId), (r) => looseEq(r.zxxhs, 1) && text(r.name) === form.seller && sameSheet(r, sheet)),
     delayMs: 500,
     next: settlement('./xxhshy'),
     onRefusal: { afterMs: 500, open: './hhrsy' },
@@ -97,6 +125,7 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     levels: { shown: 'price2', hidden: 'price3' },
     extra: 'recycler',
     store: (p, sheet, form) => submitStationDeliverySheet(p, { cid: form.recyclerId, did: form.stationId }, sheet),
+    like: async (p, sheet, form) => idsOf(await listWarehousingRecords(p, form.stationId), (r) => text(r.cid) === form.recyclerId && sameSheet(r, sheet)),
     delayMs: 1000,
     next: settlement('./hydelites', true),
     onRefusal: null,
