@@ -48,6 +48,7 @@ describe('stand-in settlement of a recycler’s orders', () => {
     ['an order that is not collected', 'Recuser/quorder.html', { did: '101', price: '1', paytype: '2' }],
     ['no pay type', 'Recuser/quorder.html', { did: '120', price: '1' }],
     ['a garbled total', 'Recuser/quorder.html', { did: '120', price: '1元', paytype: '2' }],
+    ['a negative total', 'Recuser/quorder.html', { did: '120', price: '1', price2: '-5', paytype: '2' }],
     ['a booked order settled as a walk-in one', 'Recuser/enterOrderzzz.html', { did: '120', paytype: '2' }],
     ['an unknown order', 'Recuser/quorder.html', { did: '999', paytype: '2' }],
   ])('refuses %s and changes nothing', (_case, op, keys) => {

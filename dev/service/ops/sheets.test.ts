@@ -77,6 +77,8 @@ describe('stand-in sheets', () => {
       ['a price that is no decimal', { price: '63.57元' }],
       ['an empty price2', { price2: '' }],
       ['a price2 that is not a number', { price2: 'NaN' }],
+      ['a negative price', { price: '-5' }],
+      ['a negative price2', { price2: '-0.01' }],
     ])('refuses %s', (_name, change) => {
       const { call } = standIn();
       expect(call(op, { ...own, ...SHEET, ...change })).toMatchObject({ status: 0 });

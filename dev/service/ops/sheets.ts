@@ -62,8 +62,8 @@ const SETTLED_RECORDS = [
 
 const SHEET_KEYS = ['cpname', 'cpprice', 'cpweight', 'cphe', 'cpprice2', 'cpweight2', 'cphe2', 'price', 'price2', 'ordertai', 'orderwg'] as const;
 
-/** A total as the sheets and settlements send it: a plain decimal. */
-export const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+/** A total as the sheets and settlements send it: a plain decimal, never below 0 (a negative one would raise the buyer's earnings). */
+export const DECIMAL = /^\+?(?:\d+\.?\d*|\.\d+)$/;
 
 type Query = Record<string, string>;
 

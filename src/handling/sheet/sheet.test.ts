@@ -195,12 +195,16 @@ describe('editing, adding and deleting lines', () => {
     expect(sheet.lines[1]).toMatchObject({ product: { name: '洗衣机' }, price: '30' });
   });
 
-  it('a product reaches the first line without one, after a quantity typed before it', () => {
+  it.each([
+    ['a quantity', (s: Sheet) => editQuantity(s, 0, '2'), '1.55', '3.1'],
+    ['a price, which the late answer leaves as typed', (s: Sheet) => (editPrice(s, 0, '9.99'), editQuantity(s, 0, '2')), '9.99', '19.98'],
+  ])('a product reaches the first line without one, after %s typed before it', (_case, typed, price, total) => {
     const sheet = newSheet();
-    editQuantity(sheet, 0, '2');
+    typed(sheet);
     productArrived(sheet, product('废铁', '1.55'));
+    expect(sheet.lines[0].price).toBe(price);
     expect(computeLine(sheet, 0)).toBeNull();
-    expect(shownTotal(sheet.lines[0])).toBe('3.1');
+    expect(shownTotal(sheet.lines[0])).toBe(total);
   });
 });
 

@@ -82,12 +82,15 @@ export function newSheet(): Sheet {
   return { lines: [emptyLine()], waiting: [] };
 }
 
-/** A looked-up product fills the first line without one, or waits for the next added line. */
+/**
+ * A looked-up product fills the first line without one, or waits for the next
+ * added line. A price the buyer typed while the answer was on its way stays.
+ */
 export function productArrived(sheet: Sheet, product: PickedProduct): void {
   const free = sheet.lines.find((line) => !line.product);
   if (free) {
     free.product = product;
-    free.price = product.price;
+    if (free.price === '') free.price = product.price;
     free.totals = null;
   } else {
     sheet.waiting.push(product);
