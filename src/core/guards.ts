@@ -44,19 +44,6 @@ export function pendingGuard(): PendingGuard {
   };
 }
 
-/**
- * One pending guard per key (a card's order id): a press waits only for its
- * own card's request, while other cards stay free.
- */
-export function pendingGuards(): (key: string) => PendingGuard {
-  const guards = new Map<string, PendingGuard>();
-  return (key) => {
-    let guard = guards.get(key);
-    if (!guard) guards.set(key, (guard = pendingGuard()));
-    return guard;
-  };
-}
-
 /** What a screen guard needs of its screen: steps that run only while it lives, and its show step. */
 export interface GuardScreen {
   later(ms: number, fn: () => void): unknown;
