@@ -19,8 +19,15 @@ const layers = [
   ...SUBSYSTEMS.map((own) =>
     layer(
       [`src/${own}/**`],
-      [...below('shell'), ...SUBSYSTEMS.filter((s) => s !== own).map((s) => `**/${s}/**/*Screen.vue`)],
-      "a subsystem never imports the shell or another subsystem's screens",
+      [
+        ...below('shell'),
+        ...SUBSYSTEMS.filter((s) => s !== own).map((s) => `**/${s}/**/*Screen.vue`),
+        // What several subsystems stand on lives in core, not in the frame's screens.
+        ...(own === 'frame' ? [] : below('frame')),
+        // Orders come before their handling: the booking side knows nothing of it.
+        ...(own === 'orders' ? below('handling') : []),
+      ],
+      "a subsystem imports neither the shell nor the frame nor another subsystem's screens, and orders nothing of handling",
     ),
   ),
 ];

@@ -1,7 +1,7 @@
 // The station application is one form for two applicants: a resident asking
 // for a station, and a partner adding one under itself.
 import type { RoleTable } from '@/core/roles';
-import { AGREEMENT_PAGE_ID, type AgreementPageId } from '@/frame/info/service';
+import { AGREEMENT_PAGE_ID, type AgreementPageId } from '@/core/agreements';
 import type { StationApplicant } from './service';
 import { STATION_FORM_ROUTES } from './routes';
 

@@ -8,7 +8,7 @@ import { usePlatform, useScreen } from '@/platform';
 import type { Platform } from '@/platform/types';
 import { screenGuard } from '@/core/guards';
 import { geocodeAddress, type Coordinates } from '@/orders/address/geocode';
-import { fetchAgreementText, type AgreementPageId } from '@/frame/info/service';
+import { fetchAgreementText, type AgreementPageId } from '@/core/agreements';
 import { firstFailure, type Check } from './checks';
 import type { RegionNames } from './service';
 

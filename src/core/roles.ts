@@ -2,6 +2,7 @@
 // the account kind the service names it by, its home, and how its account is read.
 // Role families (wallet, points, price boards, ...) build their tables on these.
 import type { KeyValueStore, Platform } from '@/platform/types';
+import type { ScreenContext } from '@/platform/screen';
 import { fetchPartnerRecord, fetchStation, fetchUserRecord, type Lookup, type PartnerRecord, type StationRecord, type UserRecord } from './accounts';
 import type { ScreenEntry, ScreenTable } from './registry';
 import { keys, type RoleKey } from './storeKeys';
@@ -60,4 +61,16 @@ export function routeScreens<K extends string>(routes: Readonly<Record<K, string
   const out: ScreenTable = {};
   for (const [key, route] of Object.entries(routes) as [K, string][]) out[route] = { load, props: { [prop]: key } };
   return out;
+}
+
+/**
+ * The recycler's lists land on a freshly loaded recycler centre when left: a
+ * back step (its arrow or the system back) replaces the screen then on top
+ * with the centre. A tab switch that empties the stack, or a replace, leaves
+ * the new screen alone.
+ */
+export function landOnRecyclerCentre(screen: ScreenContext): void {
+  screen.onClose((reason) => {
+    if (reason === 'back') screen.nav.replace(ROLES.recycler.home);
+  });
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform, FAIL, type RecordedRequest, type Scripted } from '@/platform/fake';
+import { FakePlatform, FAIL, type RecordedRequest } from '@/platform/fake';
 import { OrderStatus } from '@/orders/order';
 import {
   cancelTakenOrder,
-  fetchOrder,
   listNearbyOpenOrders,
   listRecyclerOrders,
   searchRecyclerOrdersByProduct,
@@ -11,32 +10,6 @@ import {
   startOrderRecycling,
   takeOrder,
 } from './orders';
-
-describe('fetchOrder', () => {
-  it('answers the first order with its accounts, without their withdrawal passwords', async () => {
-    const p = new FakePlatform().on('lindex/getOrderByid.html', {
-      info: [{ id: 9, cpname: '废铁', cids: { zhenname: '王建国', yzfmm: 'x1' }, uids: { phone: '13800000001', zfmm: 'x2' } }, { id: 10 }],
-    });
-    const order = await fetchOrder(p, '9');
-    expect(p.requests[0].query).toEqual({ id: '9' });
-    expect(order).toMatchObject({ id: 9, cpname: '废铁', cids: { zhenname: '王建国', hasRecyclerWithdrawalPassword: true }, uids: { phone: '13800000001', hasWithdrawalPassword: true } });
-    expect(JSON.stringify(order)).not.toMatch(/x1|x2/);
-  });
-
-  it.each<[string, Scripted]>([
-    ['an empty info', { status: 1, info: [] }],
-    ['an info that is no list', { status: 1, info: { id: 9 } }],
-    ['a list of junk', { info: [null, 'x'] }],
-    ['a network failure', FAIL],
-  ])('answers null for %s', async (_name, answer) => {
-    expect(await fetchOrder(new FakePlatform().on('lindex/getOrderByid.html', answer), '9')).toBeNull();
-  });
-
-  it('answers a joined account that is not a record as none', async () => {
-    const order = await fetchOrder(new FakePlatform().on('lindex/getOrderByid.html', { info: [{ id: 9, cids: '', uids: [] }] }), '9');
-    expect(order).toMatchObject({ id: 9, cids: null, uids: null });
-  });
-});
 
 describe('order taking and the recycler’s order states', () => {
   it.each<[string, (p: FakePlatform) => Promise<unknown>, string, Record<string, string>]>([

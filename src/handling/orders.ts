@@ -1,6 +1,5 @@
-// A recycler's side of an order: reading one order, the open orders near its
-// fix, taking one, its own orders by state, cancelling and starting a taken
-// one; and the product searches of the recycler's and the resident's histories.
+// A recycler's side of an order: the open orders near its fix, taking one,
+// its own orders by state, cancelling and starting a taken one; and the product searches of the recycler's and the resident's histories.
 import type { Platform } from '@/platform/types';
 import { toUserRecord, type UserRecord } from '@/core/accounts';
 import { asList } from '@/core/loose';
@@ -11,24 +10,6 @@ import type { OrderStatusValue, PickupOrder } from '@/orders/order';
 export interface ListedOrder extends PickupOrder {
   /** The resident who placed it. */
   uids: UserRecord | null;
-}
-
-/** An order as the single-order read answers it: the resident and the recycler as account records. */
-export interface FetchedOrder extends ListedOrder {
-  /** The recycler who took it. */
-  cids: UserRecord | null;
-}
-
-/**
- * `lindex/getOrderByid.html`: the order with this id, the first element of
- * `info`. Null when there is none or the call failed in the network; `status`
- * and `msg` are not read. The joined accounts lose their withdrawal passwords here.
- */
-export async function fetchOrder(p: Platform, id: string): Promise<FetchedOrder | null> {
-  const env = await read(p, 'lindex/getOrderByid.html', { id });
-  const first = env ? asList(env.info)[0] : undefined;
-  if (!first) return null;
-  return { ...first, cids: toUserRecord(first.cids), uids: toUserRecord(first.uids) };
 }
 
 /** The rows under `key` (`info` unless said) with their residents scrubbed; null on a network failure, [] without them. */

@@ -1,6 +1,6 @@
 // The order operations of the resident side: creation, the lists by state, cancel.
 import type { Platform } from '@/platform/types';
-import { toUserRecord } from '@/core/accounts';
+import { toUserRecord, type UserRecord } from '@/core/accounts';
 import { asList, looseEq, text } from '@/core/loose';
 import { read, write } from '@/core/service';
 import { marksOf } from '@/core/onceWrite';
@@ -87,4 +87,24 @@ export async function untakenOrdersLike(
 export async function cancelOpenOrder(p: Platform, did: string): Promise<boolean | null> {
   const result = await write(p, 'Recuser/yqxOrder.html', { did });
   return result ? result.ok : null;
+}
+
+/** An order as the single-order read answers it: the resident and the recycler as account records. */
+export interface FetchedOrder extends PickupOrder {
+  /** The resident who placed it. */
+  uids: UserRecord | null;
+  /** The recycler who took it. */
+  cids: UserRecord | null;
+}
+
+/**
+ * `lindex/getOrderByid.html`: the order with this id, the first element of
+ * `info`. Null when there is none or the call failed in the network; `status`
+ * and `msg` are not read. The joined accounts lose their withdrawal passwords here.
+ */
+export async function fetchOrder(p: Platform, id: string): Promise<FetchedOrder | null> {
+  const env = await read(p, 'lindex/getOrderByid.html', { id });
+  const first = env ? asList(env.info)[0] : undefined;
+  if (!first) return null;
+  return { ...first, cids: toUserRecord(first.cids), uids: toUserRecord(first.uids) };
 }

@@ -31,15 +31,6 @@ export function fetchPartnerExpenditure(p: Platform, did: unknown, type: PeriodT
   return expenditure(p, 'Recuser/gethhrzhichu.html', 'did', did, type);
 }
 
-/**
- * `Recuser/getToday.html`: the recycler's recycling records of the day; the first
- * carries the sheet lists `cpname`, `cpprice`, `cpweight`, `cphe` (comma-joined).
- */
-export async function fetchTodayRecycling(p: Platform, id: unknown): Promise<Record<string, unknown>[] | null> {
-  const env = await read(p, 'Recuser/getToday.html', { id: idText(id) });
-  return env ? asList(env.info) : null;
-}
-
 /** `User/getpartnershipPonint.html`: the partner's stations. Null on a network failure. */
 export async function listPartnerStations(p: Platform, id: unknown): Promise<Record<string, unknown>[] | null> {
   const env = await read(p, 'User/getpartnershipPonint.html', { id: idText(id) });

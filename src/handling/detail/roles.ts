@@ -2,7 +2,7 @@
 // warehousing record are one screen; this table says what each reads.
 import type { Platform } from '@/platform/types';
 import type { RoleTable } from '@/core/roles';
-import { fetchOrder } from '../orders';
+import { fetchOrder } from '@/orders/service';
 import { fetchWarehousingRecord, type StoredSheet } from '../settlement';
 import { DETAIL_ROUTES } from './routes';
 

@@ -8,7 +8,7 @@ import { marksOf } from '@/core/onceWrite';
 import { OrderStatus } from '@/orders/order';
 import { payFromRecyclerBalance, payFromStationBalance, type PaymentOutcome } from '@/wallet/payment';
 import { TransferChannel, TransferKind, listTransfersGiven } from '@/wallet/records';
-import { fetchOrder } from '../orders';
+import { fetchOrder } from '@/orders/service';
 import { PayType, carriesPayType, type StoredSheet } from './records';
 import { completeOfflineOrder, completeOrder, fetchOfflineOrder, fetchWarehousingRecord, settleWarehousingRecord } from './service';
 import { carriesSheet } from './sheetBox';

@@ -1,6 +1,6 @@
-// How the homes draw a figure that may be unset, and their money figures.
-import { isEmpty, text } from '@/core/loose';
-import { readDecimal, roundFen, shortText } from '@/core/money';
+// How a figure that may be unset is drawn, and the money figures of the homes and the earnings.
+import { isEmpty, text } from './loose';
+import { readDecimal, roundFen, shortText } from './money';
 
 /** A figure as it came; `fallback` when it is empty (missing, null, "", 0). */
 export function figureOr(v: unknown, fallback: string): string {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScreenStack } from '@/platform/stack';
-import { ROLES } from '@/core/roles';
-import { landOnRecyclerCentre } from './leaving';
+import { landOnRecyclerCentre, ROLES } from './roles';
 
 const CENTRE = ROLES.recycler.home;
 const LIST = '/src/hsyzx/order';
