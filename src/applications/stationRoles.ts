@@ -3,12 +3,10 @@
 import type { RoleTable } from '@/core/roles';
 import { AGREEMENT_PAGE_ID, type AgreementPageId } from '@/core/agreements';
 import type { StationApplicant } from './service';
-import { STATION_FORM_ROUTES } from './routes';
 
 export type StationFormRole = 'resident' | 'partner';
 
 export interface StationFormRow {
-  route: string;
   title: string;
   /** The key the applicant's stored id goes under. */
   applicantKey: StationApplicant['key'];
@@ -21,7 +19,6 @@ export interface StationFormRow {
 
 export const STATION_FORM_ROLES: RoleTable<StationFormRole, StationFormRow> = {
   resident: {
-    route: STATION_FORM_ROUTES.resident,
     title: '成为回收站',
     applicantKey: 'uid',
     agreementId: AGREEMENT_PAGE_ID.station,
@@ -29,7 +26,6 @@ export const STATION_FORM_ROLES: RoleTable<StationFormRole, StationFormRow> = {
     showsNote: false,
   },
   partner: {
-    route: STATION_FORM_ROUTES.partner,
     title: '添加回收站',
     applicantKey: 'hhrid',
     agreementId: AGREEMENT_PAGE_ID.partner,

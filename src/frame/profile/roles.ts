@@ -12,7 +12,6 @@ import {
   updateStationProfile,
   type PasswordOperation,
 } from './service';
-import { PROFILE_ROUTES } from './routes';
 
 export type ProfileRoleName = Role;
 
@@ -34,7 +33,6 @@ export interface ShownRow {
 }
 
 export interface ProfileRole {
-  route: string;
   /** Reads the record; the recycler's id comes from the route query `cid`, the others' from the store. */
   readFrom: 'store' | 'query';
   read: (p: Platform, id: unknown) => Promise<Lookup<ShownRecord>>;
@@ -60,7 +58,6 @@ const joinedAddress = (r: ShownRecord | null) => fullAddress(r);
 
 export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
   resident: {
-    route: PROFILE_ROUTES.resident,
     readFrom: 'store',
     read: fetchUserRecord,
     emptyOpensSignIn: true,
@@ -73,7 +70,6 @@ export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
     passwordOperation: 'User/xcpwd.html',
   },
   recycler: {
-    route: PROFILE_ROUTES.recycler,
     readFrom: 'query',
     read: fetchUserRecord,
     emptyOpensSignIn: false,
@@ -89,7 +85,6 @@ export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
     passwordOperation: 'User/xcpwd.html',
   },
   station: {
-    route: PROFILE_ROUTES.station,
     readFrom: 'store',
     read: fetchStation,
     emptyOpensSignIn: false,
@@ -108,7 +103,6 @@ export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
     passwordOperation: 'User/xppwd.html',
   },
   partner: {
-    route: PROFILE_ROUTES.partner,
     readFrom: 'store',
     read: fetchPartnerRecord,
     emptyOpensSignIn: false,

@@ -4,12 +4,10 @@ import type { Platform } from '@/platform/types';
 import type { RoleTable } from '@/core/roles';
 import { fetchOrder } from '@/orders/service';
 import { fetchWarehousingRecord, type StoredSheet } from '../settlement';
-import { DETAIL_ROUTES } from './routes';
 
 export type DetailRole = 'recycler' | 'station';
 
 export interface DetailRoleRow {
-  route: string;
   /** The query key of the order or record id. */
   idKey: 'did' | 'orderid';
   read(p: Platform, id: string): Promise<(StoredSheet & { cid?: unknown }) | null>;
@@ -18,6 +16,6 @@ export interface DetailRoleRow {
 }
 
 export const DETAIL_ROLES: RoleTable<DetailRole, DetailRoleRow> = {
-  recycler: { route: DETAIL_ROUTES.recycler, idKey: 'did', read: fetchOrder, recyclerRow: false },
-  station: { route: DETAIL_ROUTES.station, idKey: 'orderid', read: fetchWarehousingRecord, recyclerRow: true },
+  recycler: { idKey: 'did', read: fetchOrder, recyclerRow: false },
+  station: { idKey: 'orderid', read: fetchWarehousingRecord, recyclerRow: true },
 };

@@ -7,12 +7,10 @@ import type { RecyclerLine } from '@/orders/card/OrderCard.vue';
 import { OrderStatus, type PickupOrder } from '@/orders/order';
 import { listResidentOrders } from '@/orders/service';
 import { listRecyclerOrders, searchRecyclerOrdersByProduct, searchResidentOrdersByProduct } from '../orders';
-import { HISTORY_ROUTES } from './routes';
 
 export type HistoryRole = 'recycler' | 'resident';
 
 export interface HistoryRoleRow {
-  route: string;
   /** The completed orders of the signed-in id. */
   list(p: Platform, id: string): Promise<PickupOrder[] | null>;
   search(p: Platform, id: string, cpname: string): Promise<PickupOrder[] | null>;
@@ -28,7 +26,6 @@ export interface HistoryRoleRow {
 
 export const HISTORY_ROLES: RoleTable<HistoryRole, HistoryRoleRow> = {
   recycler: {
-    route: HISTORY_ROUTES.recycler,
     list: (p, cid) => listRecyclerOrders(p, cid, OrderStatus.Completed),
     search: searchRecyclerOrdersByProduct,
     goods: { products: '回收产品：', price: '回收价格：' },
@@ -37,7 +34,6 @@ export const HISTORY_ROLES: RoleTable<HistoryRole, HistoryRoleRow> = {
     landsOnCentre: true,
   },
   resident: {
-    route: HISTORY_ROUTES.resident,
     list: (p, uid) => listResidentOrders(p, uid, OrderStatus.Completed),
     search: searchResidentOrdersByProduct,
     goods: { products: '回收产品: ', price: '回收总价: ' },

@@ -4,6 +4,7 @@ import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import ProductPickerScreen from './ProductPickerScreen.vue';
 import RecoveryTypePickerScreen from './RecoveryTypePickerScreen.vue';
 import { PRODUCT_PICKERS, type PickerRole } from './pickers';
+import { PRODUCT_PICKER_ROUTES } from './routes';
 
 const TYPES = [1, 2, 5, 7, 8, 9].map((id) => ({ id, rtytype: `类${id}` }));
 const PRODUCTS: Record<string, { id: number; name: string }[]> = {
@@ -21,7 +22,7 @@ function service(): FakePlatform {
 }
 
 const openPicker = (role: PickerRole = 'recycler', p = service()) =>
-  mountScreen(ProductPickerScreen, { platform: p, path: PRODUCT_PICKERS[role].route, props: { role } });
+  mountScreen(ProductPickerScreen, { platform: p, path: PRODUCT_PICKER_ROUTES[role], props: { role } });
 
 const typeRows = (m: MountedScreen) => m.wrapper.findAll('.product-picker__type');
 const productNames = (m: MountedScreen) => m.wrapper.findAll('.product-picker__product').map((b) => b.text());

@@ -2,13 +2,12 @@
 // in their title; both pickers leave their choice in the store.
 import { looseEq } from '@/core/loose';
 import type { RoleTable } from '@/core/roles';
-import { PRODUCT_PICKER_ROUTES } from './routes';
 
 export type PickerRole = 'recycler' | 'station';
 
-export const PRODUCT_PICKERS: RoleTable<PickerRole, { route: string; title: string }> = {
-  recycler: { route: PRODUCT_PICKER_ROUTES.recycler, title: '废品定价' },
-  station: { route: PRODUCT_PICKER_ROUTES.station, title: '选择产品' },
+export const PRODUCT_PICKERS: RoleTable<PickerRole, { title: string }> = {
+  recycler: { title: '废品定价' },
+  station: { title: '选择产品' },
 };
 
 /** Types 7 and 8 have no label in the pickers. */

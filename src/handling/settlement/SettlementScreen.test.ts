@@ -5,7 +5,8 @@ import { LOST_ANSWER_TEXT } from '@/core/onceWrite';
 import { isPaid, rememberPaid } from '@/core/paidDeals';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import SettlementScreen from './SettlementScreen.vue';
-import { SETTLEMENT_KINDS, type SettlementKind } from './settlementKinds';
+import type { SettlementKind } from './settlementKinds';
+import { SETTLEMENT_ROUTES } from './routes';
 
 const SHEET = { cpname: '废铁,电冰箱', cpprice: '1.55,30', cpweight: '2.3,1', cphe: '3.57,30', price: '33.57', price2: '40.91' };
 
@@ -107,7 +108,7 @@ const CASES: Case[] = [
 const caseOf = (kind: SettlementKind) => CASES.find((c) => c.kind === kind)!;
 
 async function open(kind: SettlementKind, p = service()): Promise<MountedScreen> {
-  return mountScreen(SettlementScreen, { platform: p, path: SETTLEMENT_KINDS[kind].route, query: caseOf(kind).query, props: { kind } });
+  return mountScreen(SettlementScreen, { platform: p, path: SETTLEMENT_ROUTES[kind], query: caseOf(kind).query, props: { kind } });
 }
 
 const body = () => document.body;

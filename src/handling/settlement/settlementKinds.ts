@@ -12,7 +12,6 @@ import { fetchOrder } from '@/orders/service';
 import { PayType, carriesPayType, type StoredSheet } from './records';
 import { completeOfflineOrder, completeOrder, fetchOfflineOrder, fetchWarehousingRecord, settleWarehousingRecord } from './service';
 import { carriesSheet } from './sheetBox';
-import { SETTLEMENT_ROUTES } from './routes';
 
 export type SettlementKind = 'door' | 'recyclerOffline' | 'stationOffline' | 'delivery';
 
@@ -51,7 +50,6 @@ export interface Move {
 }
 
 export interface SettlementKindRow {
-  route: string;
   /** The query key of the order or record id. */
   idKey: 'did' | 'orderid';
   read(p: Platform, id: string): Promise<SettlementRead | null>;
@@ -98,7 +96,6 @@ const LOOKED_UP = { quietWhenLost: true } as const;
 
 export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow>> = {
   door: {
-    route: SETTLEMENT_ROUTES.door,
     idKey: 'did',
     read: async (p, id) => {
       const order = await fetchOrder(p, id);
@@ -122,7 +119,6 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     refill: (f) => now('./hsxinxi', { did: f.id }),
   },
   recyclerOffline: {
-    route: SETTLEMENT_ROUTES.recyclerOffline,
     idKey: 'orderid',
     read: async (p, id) => {
       const order = await fetchOfflineOrder(p, id);
@@ -144,7 +140,6 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     refill: () => now('./xxhs'),
   },
   stationOffline: {
-    route: SETTLEMENT_ROUTES.stationOffline,
     idKey: 'orderid',
     read: (p, id) => readWarehousing(p, id, (record) => ({ name: text(record.name) })),
     nameCaption: '回收对象',
@@ -163,7 +158,6 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     refill: () => after500(false, './xxhs'),
   },
   delivery: {
-    route: SETTLEMENT_ROUTES.delivery,
     idKey: 'orderid',
     read: (p, id) => readWarehousing(p, id, (record) => ({ recyclerId: text(record.cid) })),
     nameCaption: '回收小哥',

@@ -7,6 +7,7 @@ import { rememberPaid } from '@/core/paidDeals';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import SheetScreen from './SheetScreen.vue';
 import { SHEET_KINDS, type SheetKind } from './sheetKinds';
+import { SHEET_ROUTES } from './routes';
 
 const PRODUCTS: Record<string, Record<string, unknown>> = {
   51: { id: 51, name: '废铁', price1: '1.55', price2: '1.7', price3: '1.9' },
@@ -30,7 +31,7 @@ function service(): FakePlatform {
 }
 
 async function open(kind: SheetKind, query: Record<string, string> = {}, p = service()): Promise<MountedScreen> {
-  return mountScreen(SheetScreen, { platform: p, path: SHEET_KINDS[kind].route, query, props: { kind } });
+  return mountScreen(SheetScreen, { platform: p, path: SHEET_ROUTES[kind], query, props: { kind } });
 }
 
 /** The picker left a product in the store; the sheet comes back to the top. */

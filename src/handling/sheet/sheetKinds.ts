@@ -18,7 +18,6 @@ import {
   submitStationOfflineSheet,
   type StoreOutcome,
 } from './service';
-import { SHEET_ROUTES } from './routes';
 
 export type SheetKind = 'door' | 'recyclerOffline' | 'stationOffline' | 'delivery';
 
@@ -44,7 +43,6 @@ export interface NextScreen {
 }
 
 export interface SheetKindRow {
-  route: string;
   picker: string;
   /** Whose signed-in id the product look-up sends. */
   buyer: 'recycler' | 'station';
@@ -80,7 +78,6 @@ const settlement = (route: string, replace = false) => (_form: SheetForm, stored
 
 export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
   door: {
-    route: SHEET_ROUTES.door,
     picker: '/src/hsyzx/hsb',
     buyer: 'recycler',
     levels: { shown: 'price1', hidden: 'price2' },
@@ -92,7 +89,6 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     onRefusal: null,
   },
   recyclerOffline: {
-    route: SHEET_ROUTES.recyclerOffline,
     picker: '/src/hsyzx/hsb',
     buyer: 'recycler',
     levels: { shown: 'price1', hidden: 'price2' },
@@ -106,7 +102,6 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     onRefusal: null,
   },
   stationOffline: {
-    route: SHEET_ROUTES.stationOffline,
     picker: '/src/hhrsy/hsb',
     buyer: 'station',
     levels: { shown: 'price2', hidden: 'price3' },
@@ -119,7 +114,6 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     onRefusal: { afterMs: 500, open: './hhrsy' },
   },
   delivery: {
-    route: SHEET_ROUTES.delivery,
     picker: '/src/hhrsy/hsb',
     buyer: 'station',
     levels: { shown: 'price2', hidden: 'price3' },

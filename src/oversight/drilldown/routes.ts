@@ -3,12 +3,12 @@
 export type DrillDownFamily = 'station' | 'recycler';
 export type DrillDownPeriod = 'all' | 'today' | 'yesterday';
 
-/** Each family's page for a period, in the partner's folder. */
-export const DRILL_DOWN_PAGES: Readonly<Record<DrillDownFamily, Readonly<Record<DrillDownPeriod, string>>>> = {
-  station: { all: 'pointorder', today: 'todaypoint', yesterday: 'yesterdaypoint' },
-  recycler: { all: 'hsyorder', today: 'todayhsydelites', yesterday: 'yesterdayhsydelites' },
-};
-
-export const DRILL_DOWN_ROUTES = (Object.keys(DRILL_DOWN_PAGES) as DrillDownFamily[]).flatMap((family) =>
-  (Object.keys(DRILL_DOWN_PAGES[family]) as DrillDownPeriod[]).map((period) => ({ route: `/src/hhr/${DRILL_DOWN_PAGES[family][period]}`, family, period })),
-);
+/** Every list of the partner's: its route, whose orders it lists and of which period. */
+export const DRILL_DOWN_ROUTES: readonly { route: string; family: DrillDownFamily; period: DrillDownPeriod }[] = [
+  { route: '/src/hhr/pointorder', family: 'station', period: 'all' },
+  { route: '/src/hhr/todaypoint', family: 'station', period: 'today' },
+  { route: '/src/hhr/yesterdaypoint', family: 'station', period: 'yesterday' },
+  { route: '/src/hhr/hsyorder', family: 'recycler', period: 'all' },
+  { route: '/src/hhr/todayhsydelites', family: 'recycler', period: 'today' },
+  { route: '/src/hhr/yesterdayhsydelites', family: 'recycler', period: 'yesterday' },
+];

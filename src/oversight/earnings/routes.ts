@@ -3,10 +3,12 @@
 export type EarningsListRole = 'recycler' | 'station';
 export type EarningsListPeriod = 'today' | 'yesterday' | 'summary';
 
-export const EARNINGS_FOLDERS: Readonly<Record<EarningsListRole, string>> = { recycler: '/src/hsyzx', station: '/src/hhrsy' };
-export const EARNINGS_PAGES: Readonly<Record<EarningsListPeriod, string>> = { today: 'todayearnings', yesterday: 'yesterdayyearnings', summary: 'paycount' };
-
-/** Every list: a role's folder with a period's page. */
-export const EARNINGS_ROUTES = (Object.keys(EARNINGS_FOLDERS) as EarningsListRole[]).flatMap((role) =>
-  (Object.keys(EARNINGS_PAGES) as EarningsListPeriod[]).map((period) => ({ route: `${EARNINGS_FOLDERS[role]}/${EARNINGS_PAGES[period]}`, role, period })),
-);
+/** Every list: its route, whose deals it lists and of which period. */
+export const EARNINGS_ROUTES: readonly { route: string; role: EarningsListRole; period: EarningsListPeriod }[] = [
+  { route: '/src/hsyzx/todayearnings', role: 'recycler', period: 'today' },
+  { route: '/src/hsyzx/yesterdayyearnings', role: 'recycler', period: 'yesterday' },
+  { route: '/src/hsyzx/paycount', role: 'recycler', period: 'summary' },
+  { route: '/src/hhrsy/todayearnings', role: 'station', period: 'today' },
+  { route: '/src/hhrsy/yesterdayyearnings', role: 'station', period: 'yesterday' },
+  { route: '/src/hhrsy/paycount', role: 'station', period: 'summary' },
+];

@@ -6,7 +6,7 @@ import type { WorkbenchRole } from '@/core/roles';
 import { listedWrite } from '@/testing/lostAnswers';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import BalancePayScreen from './BalancePayScreen.vue';
-import { BALANCE_PAY_ROLES } from './roles';
+import { BALANCE_PAY_ROUTES } from './routes';
 
 const GIVEN = 'Recuser/jilus.html';
 
@@ -18,7 +18,7 @@ function service(answer: unknown = { status: 1, msg: '付款成功' }): FakePlat
   return p;
 }
 
-const open = (role: WorkbenchRole, p = service()) => mountScreen(BalancePayScreen, { platform: p, path: BALANCE_PAY_ROLES[role].route, props: { role } });
+const open = (role: WorkbenchRole, p = service()) => mountScreen(BalancePayScreen, { platform: p, path: BALANCE_PAY_ROUTES[role], props: { role } });
 
 const field = (m: MountedScreen, name: 'phone' | 'amount') => m.wrapper.find(`.balance-pay__${name}`);
 const value = (m: MountedScreen, name: 'phone' | 'amount') => (field(m, name).element as HTMLInputElement).value;

@@ -4,7 +4,6 @@ import { parseAmount } from '@/core/money';
 import type { RoleTable, WorkbenchRole } from '@/core/roles';
 import { PartnerRecipientKind, TransferChannel, TransferKind, transfersGivenLike } from '../records';
 import { payFromPartnerBalance, payFromRecyclerBalance, payFromStationBalance, type PaymentOutcome } from './service';
-import { BALANCE_PAY_ROUTES } from './routes';
 
 /** Whom a payment goes to: the partner chooses on a tab, the others have one kind of payee. */
 export interface Recipient {
@@ -17,7 +16,6 @@ export interface Recipient {
 }
 
 export interface BalancePayRole {
-  route: string;
   recipients: readonly Recipient[];
   /** Sends the payment; a lost answer shows nothing, the screen looks it up. */
   pay(p: Platform, payment: Payment, to: Recipient): Promise<PaymentOutcome>;
@@ -35,17 +33,14 @@ const toRecycler = (channel: TransferChannel): readonly Recipient[] => [{ label:
 
 export const BALANCE_PAY_ROLES: RoleTable<WorkbenchRole, BalancePayRole> = {
   recycler: {
-    route: BALANCE_PAY_ROUTES.recycler,
     recipients: toRecycler(TransferChannel.recyclerToResident),
     pay: (p, payment) => payFromRecyclerBalance(p, payment, QUIET),
   },
   station: {
-    route: BALANCE_PAY_ROUTES.station,
     recipients: toRecycler(TransferChannel.stationToRecycler),
     pay: (p, payment) => payFromStationBalance(p, payment, QUIET),
   },
   partner: {
-    route: BALANCE_PAY_ROUTES.partner,
     recipients: [
       { label: '余额支付回收站', placeholder: '请输入回收站手机号', kind: PartnerRecipientKind.station, channel: TransferChannel.partnerToStation },
       { label: '余额支付回收员', placeholder: '请输入回收员手机号', kind: PartnerRecipientKind.recycler, channel: TransferChannel.partnerToRecycler },
