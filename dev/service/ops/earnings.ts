@@ -9,10 +9,10 @@
 // Also seeds the sample recycler's and stations' deals over the periods, so
 // that every earnings list and figure has something to show.
 import Big, { type Big as Decimal } from 'big.js';
-import { ok, type Db, type OpsModule, type Row } from '../registry';
+import { ok, timestamp, type Db, type OpsModule, type Row } from '../registry';
 import type { OrderRow, SheetFields, TransferRow, WarehousingRow } from '../tables';
 import { NEIGHBOUR, SAMPLE, SECOND_STATION } from './accounts';
-import { ORDER_STATUS, timestamp } from './orders';
+import { ORDER_STATUS } from './orders';
 import { WAREHOUSING_STATUS } from './sheets';
 import { stationsOf } from './workbench';
 

@@ -1,10 +1,10 @@
 // Stored recycling sheets: the door sheet written onto a collected order, the
 // recycler's walk-in purchase as a new order, and the station's two sheets as
 // `warehousing` rows. Settlement later sets `paytype` and `settletime`.
-import { fail, ok, type Db, type OpsModule } from '../registry';
+import { fail, ok, timestamp, type Db, type OpsModule } from '../registry';
 import type { SheetFields } from '../tables';
 import { SAMPLE } from './accounts';
-import { ORDER_STATUS, timestamp } from './orders';
+import { ORDER_STATUS } from './orders';
 
 /** A warehousing record is stored unsettled; its settlement marks it settled. */
 export const WAREHOUSING_STATUS = { unsettled: 1, settled: 2 } as const;

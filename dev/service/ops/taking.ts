@@ -3,10 +3,10 @@
 // searches of the recycler's and the resident's completed orders. Seeds open
 // orders near the sample recycler's fix, one taken order in each of its later
 // states, and two orders completed long ago.
-import { fail, ok, type Db, type OpsModule } from '../registry';
+import { fail, ok, timestamp, type Db, type OpsModule } from '../registry';
 import type { OrderRow } from '../tables';
 import { NEIGHBOUR, SAMPLE, publicRow } from './accounts';
-import { ORDER_STATUS, timestamp, withRecycler } from './orders';
+import { ORDER_STATUS, withRecycler } from './orders';
 
 const EARTH_RADIUS_KM = 6371;
 

@@ -4,10 +4,9 @@
 // points gifts of the workbench, and the expenditure lists. Money moves in
 // integer fen and balances are written back as two-decimal texts; points are whole.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { fail, ok, type Db, type OpsModule, type Row } from '../registry';
+import { fail, ok, timestamp, type Db, type OpsModule, type Row } from '../registry';
 import type { ResidentEntryRow, TransferRow } from '../tables';
 import { SAMPLE, SECOND_STATION } from './accounts';
-import { timestamp } from './orders';
 
 /** Account kinds as the lists name them. */
 export const KIND = { resident: 1, recycler: 2, station: 3, partner: 4 } as const;
