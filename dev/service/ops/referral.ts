@@ -3,10 +3,10 @@
 // "kind-id", as registration (`uid`) and the WeChat sign-in (`pid`) send it.
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
+import { accountOf, KIND, kindOf, pointsOf, yuanText, type Kind } from '../ledger';
 import { answer, bytesAnswer, ok, type Db, type OpsModule } from '../registry';
 import { png } from '../png';
 import { publicRow, SAMPLE, SAMPLE_PASSWORD } from './accounts';
-import { accountOf, KIND, kindOf, pointsOf, yuanText, type Kind } from './wallet';
 
 const TOKEN_SECONDS = 7200;
 
