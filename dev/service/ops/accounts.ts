@@ -1,6 +1,9 @@
 // One sample account per role, all with the password 123456, and the three
-// look-ups of account records. Residents and recyclers are both rows of `users`.
-import { ok, type OpsModule } from '../registry';
+// look-ups of account records. Residents and recyclers are both rows of `users`;
+// every account enters its table here.
+import { KIND } from '../ledger';
+import { ok, type Db, type OpsModule } from '../registry';
+import type { UserRow } from '../tables';
 
 export const SAMPLE_PASSWORD = '123456';
 
@@ -20,6 +23,14 @@ export const SECOND_RECYCLER = { id: 20, phone: '13800000020' } as const;
 /** A second station of the sample partner, without a logo. */
 export const SECOND_STATION = { id: 2, phone: '13800000023' } as const;
 
+/** What a new resident's account holds before it is given anything. */
+const NEW_RESIDENT = { phone: '', userpwd: '', headimg: '', balance: '0.00', myjifen: 0, zfmm: '', openid: '', unionid: '' };
+
+/** A new resident account: a registration, a first WeChat sign-in, or a resident another module seeds. */
+export function addResident(db: Db, fields: Partial<UserRow>): UserRow {
+  return db.insert('users', { ...NEW_RESIDENT, ...fields });
+}
+
 const mod: OpsModule = {
   seed(db) {
     db.table('users').push(
@@ -37,6 +48,7 @@ const mod: OpsModule = {
         zfmm: '',
         openid: '',
         unionid: '',
+        referrer: `${KIND.recycler}-${SAMPLE.recycler.id}`,
       },
       {
         id: SAMPLE.recycler.id,

@@ -2,6 +2,7 @@
 // The development WeChat hands out the open id itself as its login code, so
 // the code exchange hands it back as the open id.
 import { answer, fail, ok, type Db, type OpsModule, type Row } from '../registry';
+import { addResident } from './accounts';
 
 const REFUSED = '账号或密码错误';
 
@@ -14,18 +15,7 @@ function withPassword(rows: Row[], phoneField: string, q: Record<string, string>
 function residentOfWeChat(db: Db, q: Record<string, string>, extra: Row = {}): Row {
   const found = db.find('users', (r) => r.openid === q.openid);
   if (found) return found;
-  return db.insert('users', {
-    phone: '',
-    userpwd: '',
-    username: q.nickname ?? '',
-    headimg: q.avatarurl ?? '',
-    balance: '0.00',
-    myjifen: 0,
-    zfmm: '',
-    openid: q.openid,
-    unionid: q.unionid ?? '',
-    ...extra,
-  });
+  return addResident(db, { username: q.nickname ?? '', headimg: q.avatarurl ?? '', openid: q.openid, unionid: q.unionid ?? '', ...extra });
 }
 
 const mod: OpsModule = {
@@ -37,18 +27,7 @@ const mod: OpsModule = {
     'User/setUserApi.html': (q, { db }) => {
       if (!q.phone || !q.userpwd) return fail('手机号和密码不得为空');
       if (db.find('users', (r) => String(r.phone) === q.phone)) return fail('该手机号已注册');
-      const u = db.insert('users', {
-        phone: q.phone,
-        userpwd: q.userpwd,
-        username: `用户${q.phone.slice(-4)}`,
-        headimg: '',
-        balance: '0.00',
-        myjifen: 0,
-        zfmm: '',
-        openid: '',
-        unionid: '',
-        referrer: q.uid ?? '',
-      });
+      const u = addResident(db, { phone: q.phone, userpwd: q.userpwd, username: `用户${q.phone.slice(-4)}`, referrer: q.uid ?? '' });
       return ok({ info: u.id }, '注册成功');
     },
     'user/setRegwx.html': (q, { db }) => {
