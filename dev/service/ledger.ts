@@ -96,8 +96,8 @@ export const wholePoints = (v: unknown): number => {
   return Number.isInteger(n) && n > 0 ? n : 0;
 };
 
-// Withdrawal passwords are kept salted and hashed, never as typed. A light
-// cost is enough for a development stand-in.
+// Sign-in and withdrawal passwords are kept salted and hashed, never as typed.
+// A light cost is enough for a development stand-in.
 const SCRYPT = { N: 4096 };
 
 export function hashPassword(password: string): string {

@@ -1,11 +1,14 @@
 // One sample account per role, all with the password 123456, and the three
 // look-ups of account records. Residents and recyclers are both rows of `users`;
-// every account enters its table here.
-import { KIND } from '../ledger';
+// every account enters its table here. Sign-in passwords are kept hashed.
+import { hashPassword, KIND } from '../ledger';
 import { ok, type Db, type OpsModule } from '../registry';
 import type { UserRow } from '../tables';
 
 export const SAMPLE_PASSWORD = '123456';
+
+/** The sample password as the sample accounts keep it: hashed once, not on every seeding, which would slow every test that seeds them. */
+export const SAMPLE_PASSWORD_HASH = hashPassword(SAMPLE_PASSWORD);
 
 export const SAMPLE = {
   resident: { id: 1, phone: '13800000001' },
@@ -37,7 +40,7 @@ const mod: OpsModule = {
       {
         id: SAMPLE.resident.id,
         phone: SAMPLE.resident.phone,
-        userpwd: SAMPLE_PASSWORD,
+        userpwd: SAMPLE_PASSWORD_HASH,
         username: '小李',
         name: '李居民',
         sex: 1,
@@ -53,7 +56,7 @@ const mod: OpsModule = {
       {
         id: SAMPLE.recycler.id,
         phone: SAMPLE.recycler.phone,
-        userpwd: SAMPLE_PASSWORD,
+        userpwd: SAMPLE_PASSWORD_HASH,
         username: '王师傅',
         name: '王师傅',
         sex: 1,
@@ -79,7 +82,7 @@ const mod: OpsModule = {
       {
         id: SECOND_RECYCLER.id,
         phone: SECOND_RECYCLER.phone,
-        userpwd: SAMPLE_PASSWORD,
+        userpwd: SAMPLE_PASSWORD_HASH,
         username: '小李师傅',
         name: '李师傅',
         sex: 1,
@@ -102,7 +105,7 @@ const mod: OpsModule = {
       {
         id: NEIGHBOUR.id,
         phone: NEIGHBOUR.phone,
-        userpwd: SAMPLE_PASSWORD,
+        userpwd: SAMPLE_PASSWORD_HASH,
         username: '晓晓',
         name: '陈晓',
         sex: 2,
@@ -117,7 +120,7 @@ const mod: OpsModule = {
     db.table('stations').push({
       id: SAMPLE.station.id,
       phone: SAMPLE.station.phone,
-      userpwd: SAMPLE_PASSWORD,
+      userpwd: SAMPLE_PASSWORD_HASH,
       name: '晴岚家园回收站',
       logoimg: '/public/logo-station.png',
       fuzeman: '赵站长',
@@ -138,7 +141,7 @@ const mod: OpsModule = {
     db.table('stations').push({
       id: SECOND_STATION.id,
       phone: SECOND_STATION.phone,
-      userpwd: SAMPLE_PASSWORD,
+      userpwd: SAMPLE_PASSWORD_HASH,
       name: '柳岸回收站',
       logoimg: '',
       fuzeman: '孙站长',
@@ -159,7 +162,7 @@ const mod: OpsModule = {
     db.table('partners').push({
       id: SAMPLE.partner.id,
       tel: SAMPLE.partner.phone,
-      userpwd: SAMPLE_PASSWORD,
+      userpwd: SAMPLE_PASSWORD_HASH,
       name: '城东合伙人',
       logoimg: '/public/logo-partner.png',
       shen: '北京市',

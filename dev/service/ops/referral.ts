@@ -6,7 +6,7 @@ import QRCode from 'qrcode';
 import { accountOf, KIND, kindOf, pointsOf, yuanText, type Kind } from '../ledger';
 import { answer, bytesAnswer, ok, type Db, type OpsModule } from '../registry';
 import { png } from '../png';
-import { addResident, publicRow, SAMPLE, SAMPLE_PASSWORD } from './accounts';
+import { addResident, publicRow, SAMPLE, SAMPLE_PASSWORD_HASH } from './accounts';
 
 const TOKEN_SECONDS = 7200;
 
@@ -51,7 +51,7 @@ const mod: OpsModule = {
       { id: 2303, phone: '13800002303', username: '老陈', name: '陈立', myjifen: 12, referrer: `2-${SAMPLE.recycler.id}` },
       { id: 2304, phone: '13800002304', username: '小吴', name: '吴芳', myjifen: 30, referrer: `3-${SAMPLE.station.id}` },
     ];
-    for (const r of referred) addResident(db, { ...r, userpwd: SAMPLE_PASSWORD });
+    for (const r of referred) addResident(db, { ...r, userpwd: SAMPLE_PASSWORD_HASH });
     db.insert('commission_withdrawals', { uid: SAMPLE.resident.id, fen: 3600, createtime: '2026-04-02 10:20:00' });
   },
   ops: {

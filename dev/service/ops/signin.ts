@@ -1,6 +1,8 @@
-// Sign-in, registration and WeChat operations over the sample accounts.
-// The development WeChat hands out the open id itself as its login code, so
-// the code exchange hands it back as the open id.
+// Sign-in, registration and WeChat operations over the sample accounts. A
+// typed password is checked against the hash the account keeps. The
+// development WeChat hands out the open id itself as its login code, so the
+// code exchange hands it back as the open id.
+import { hashPassword, passwordMatches } from '../ledger';
 import { answer, fail, ok, type Db, type OpsModule, type Row } from '../registry';
 import { addResident } from './accounts';
 
@@ -8,7 +10,7 @@ const REFUSED = '账号或密码错误';
 
 function withPassword(rows: Row[], phoneField: string, q: Record<string, string>): Row | undefined {
   if (!q.phone || !q.userpwd) return undefined;
-  return rows.find((r) => String(r[phoneField]) === q.phone && String(r.userpwd) === q.userpwd);
+  return rows.find((r) => String(r[phoneField]) === q.phone && passwordMatches(r.userpwd, q.userpwd));
 }
 
 /** The resident a WeChat open id belongs to, made on its first sign-in. */
@@ -27,7 +29,7 @@ const mod: OpsModule = {
     'User/setUserApi.html': (q, { db }) => {
       if (!q.phone || !q.userpwd) return fail('手机号和密码不得为空');
       if (db.find('users', (r) => String(r.phone) === q.phone)) return fail('该手机号已注册');
-      const u = addResident(db, { phone: q.phone, userpwd: q.userpwd, username: `用户${q.phone.slice(-4)}`, referrer: q.uid ?? '' });
+      const u = addResident(db, { phone: q.phone, userpwd: hashPassword(q.userpwd), username: `用户${q.phone.slice(-4)}`, referrer: q.uid ?? '' });
       return ok({ info: u.id }, '注册成功');
     },
     'user/setRegwx.html': (q, { db }) => {
