@@ -16,6 +16,11 @@ export function withRecycler(db: Db, r: OrderRow): OrderRow & { user: Row | null
   return { ...r, user: recycler ? { id: recycler.id, zhenname: recycler.zhenname, rtel: recycler.rtel, headimg: recycler.headimg } : null };
 }
 
+/** An order enters the table through here: a resident's booking, a walk-in purchase, the orders other modules seed. */
+export function addOrder(db: Db, row: Omit<OrderRow, 'id'> & { id?: number }): OrderRow {
+  return db.insert('orders', row);
+}
+
 const CREATION_KEYS = ['consignee', 'price', 'ordaddress', 'phone', 'weight', 'uid', 'cpweight', 'cpname', 'cphe', 'location_x', 'location_y', 'day', 'a1', 'a2', 'type'] as const;
 
 const mod: OpsModule = {
@@ -77,7 +82,7 @@ const mod: OpsModule = {
       const row: Row = { status: ORDER_STATUS.untaken, ordertime: timestamp(), gettime: '', cid: '' };
       for (const key of CREATION_KEYS) row[key] = q[key] ?? '';
       if (q.gy !== undefined) row.gy = q.gy;
-      const order = db.insert('orders', row);
+      const order = addOrder(db, row);
       return ok({ id: order.id }, '下单成功');
     },
     'lindex/getOrder.html': (q, { db }) => {
