@@ -52,7 +52,7 @@ const mod: OpsModule = {
       { id: 2304, phone: '13800002304', username: '小吴', name: '吴芳', myjifen: 30, referrer: `3-${SAMPLE.station.id}` },
     ];
     for (const r of referred) addResident(db, { ...r, userpwd: SAMPLE_PASSWORD_HASH });
-    db.insert('commission_withdrawals', { uid: SAMPLE.resident.id, fen: 3600, createtime: '2026-04-02 10:20:00' });
+    db.insert('commission_withdrawals', { id: 1, uid: SAMPLE.resident.id, fen: 3600, createtime: '2026-04-02 10:20:00' });
   },
   ops: {
     // The answer is a text holding the JSON, not the envelope.

@@ -190,10 +190,18 @@ const PARTNER_PAYMENTS: { days: number; channel: 2 | 4; to: number; price: strin
   { days: 200, channel: 2, to: SAMPLE.station.id, price: '5000.00' },
 ];
 
+/** Numbers 1, 2, 3… in turn: the rows of a table, in the order the seed lists them. */
+function numbering(): () => number {
+  let last = 0;
+  return () => ++last;
+}
+
 function seed(db: Db): void {
+  const withdrawal = numbering();
   for (const kind of [1, 2, 3, 4] as Kind[]) {
     WITHDRAWN[kind].forEach((price, i) =>
       db.insert('withdrawals', {
+        id: withdrawal(),
         types: kind,
         uid: ACCOUNT_IDS[kind],
         creattime: daysAgo(12 - i * 4),
@@ -204,30 +212,32 @@ function seed(db: Db): void {
       }),
     );
   }
+  const topUp = numbering();
   for (const kind of [2, 3, 4] as const) {
     const { amount, ints } = TOPPED_UP[kind];
     [2, 1, 0].forEach((status, i) => {
-      db.insert('topups', { kind, account: ACCOUNT_IDS[kind], type: 1, data: daysAgo(10 - i * 3, 9), amount: amount[i], balancestatus: status });
-      db.insert('topups', { kind, account: ACCOUNT_IDS[kind], type: 2, data: daysAgo(10 - i * 3, 15), ints: ints[i], intsstatus: status });
+      db.insert('topups', { id: topUp(), kind, account: ACCOUNT_IDS[kind], type: 1, data: daysAgo(10 - i * 3, 9), amount: amount[i], balancestatus: status });
+      db.insert('topups', { id: topUp(), kind, account: ACCOUNT_IDS[kind], type: 2, data: daysAgo(10 - i * 3, 15), ints: ints[i], intsstatus: status });
     });
   }
+  const transferred = numbering();
   for (const [key, t] of Object.entries(TRANSFERRED)) {
     const channel = Number(key) as Channel;
     const { from, to } = CHANNELS[channel];
     const base = { channel, from: ACCOUNT_IDS[from], to: ACCOUNT_IDS[to] };
-    recordTransfer(db, { ...base, kind: 1, amount: fenOf(t.earlier)!, createtime: daysAgo(3 + channel) });
-    recordTransfer(db, { ...base, kind: 1, amount: fenOf(t.today)!, createtime: todayAt(90 - channel * 10) });
-    recordTransfer(db, { ...base, kind: 0, amount: t.points, createtime: todayAt(60 - channel * 10) });
+    recordTransfer(db, { ...base, id: transferred(), kind: 1, amount: fenOf(t.earlier)!, createtime: daysAgo(3 + channel) });
+    recordTransfer(db, { ...base, id: transferred(), kind: 1, amount: fenOf(t.today)!, createtime: todayAt(90 - channel * 10) });
+    recordTransfer(db, { ...base, id: transferred(), kind: 0, amount: t.points, createtime: todayAt(60 - channel * 10) });
   }
   for (const { days, channel, to, price } of PARTNER_PAYMENTS) {
     const createtime = days === 0 ? todayAt(120) : daysAgo(days, 11);
-    recordTransfer(db, { channel, kind: 1, from: SAMPLE.partner.id, to, amount: fenOf(price)!, createtime });
+    recordTransfer(db, { id: transferred(), channel, kind: 1, from: SAMPLE.partner.id, to, amount: fenOf(price)!, createtime });
   }
   const uid = SAMPLE.resident.id;
-  db.insert('resident_entries', { uid, type: 0, desc: 1, createtime: daysAgo(6), price: '5.00' });
-  db.insert('resident_entries', { uid, type: 0, desc: 0, createtime: daysAgo(4), price: '12.00' });
-  db.insert('resident_entries', { uid, type: 1, desc: 1, createtime: daysAgo(8), price: 50 });
-  db.insert('resident_entries', { uid, type: 1, desc: 0, createtime: daysAgo(2), price: 30 });
+  db.insert('resident_entries', { id: 1, uid, type: 0, desc: 1, createtime: daysAgo(6), price: '5.00' });
+  db.insert('resident_entries', { id: 2, uid, type: 0, desc: 0, createtime: daysAgo(4), price: '12.00' });
+  db.insert('resident_entries', { id: 3, uid, type: 1, desc: 1, createtime: daysAgo(8), price: 50 });
+  db.insert('resident_entries', { id: 4, uid, type: 1, desc: 0, createtime: daysAgo(2), price: 30 });
 }
 
 const mod: OpsModule = {
