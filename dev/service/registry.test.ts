@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Db } from './registry';
+import { Db, type OpsModule } from './registry';
+import { TABLE_NAMES } from './tables';
 
 describe('the stand-in store', () => {
   it('never hands out an id a seeded row holds, whatever order rows came in', () => {
@@ -15,5 +16,18 @@ describe('the stand-in store', () => {
 
   it('refuses a table no module declared', () => {
     expect(() => new Db().table('order' as 'orders')).toThrow(/no table named order/);
+  });
+
+  it('is seeded with rows that each carry a fixed id of their own', () => {
+    const modules = import.meta.glob<OpsModule>(['./ops/*.ts', '!./ops/*.test.ts'], { eager: true, import: 'default' });
+    const db = new Db();
+    db.nextId = (name) => {
+      throw new Error(`a seed of ${name} left a row to be numbered`);
+    };
+    for (const key of Object.keys(modules).sort()) modules[key].seed?.(db);
+    for (const name of TABLE_NAMES) {
+      const ids = db.table(name).map((r) => r.id);
+      expect(new Set(ids).size, name).toBe(ids.length);
+    }
   });
 });

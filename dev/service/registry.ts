@@ -85,6 +85,15 @@ export function bytesAnswer(data: Uint8Array, type: string): FullAnswer {
 export const ok = (extra: Record<string, unknown> = {}, msg = '操作成功') => ({ status: 1, msg, ...extra });
 export const fail = (msg: string, extra: Record<string, unknown> = {}) => ({ status: 0, msg, ...extra });
 
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The service's text form of a moment: 2026-03-01 09:00:00. */
+export function timestamp(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 export function isFullAnswer(a: unknown): a is FullAnswer {
   return !!a && typeof a === 'object' && 'httpStatus' in a && 'body' in a;
 }

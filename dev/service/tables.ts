@@ -1,6 +1,7 @@
 // Every table of the stand-in, by name, and the row shapes of the tables that
 // several modules read. A module that owns a table seeds it; the others only
-// read or write its rows through the owner's operations or exports.
+// read or write its rows through the owner's operations or exports. Every
+// seeded row carries a fixed id.
 
 /** Fields as the service stores them: texts or numbers, loosely. */
 type Value = string | number | boolean | null | undefined;

@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startSession, SKIP_FIRST_RUN } from './harness';
 import { SAMPLE } from '../../dev/service/ops/accounts';
-import { ORDER_STATUS, timestamp } from '../../dev/service/ops/orders';
+import { ORDER_STATUS } from '../../dev/service/ops/orders';
+import { timestamp } from '../../dev/service/registry';
 
 const SIGNED_IN = `${SKIP_FIRST_RUN} localStorage.setItem('yx:uid', '${SAMPLE.resident.id}');`;
 const FORM = '/src/order/order';

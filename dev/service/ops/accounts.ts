@@ -1,8 +1,14 @@
 // One sample account per role, all with the password 123456, and the three
-// look-ups of account records. Residents and recyclers are both rows of `users`.
-import { ok, type OpsModule } from '../registry';
+// look-ups of account records. Residents and recyclers are both rows of `users`;
+// every account enters its table here. Sign-in passwords are kept hashed.
+import { hashPassword, KIND } from '../ledger';
+import { ok, type Db, type OpsModule } from '../registry';
+import type { UserRow } from '../tables';
 
 export const SAMPLE_PASSWORD = '123456';
+
+/** The sample password as the sample accounts keep it: hashed once, not on every seeding, which would slow every test that seeds them. */
+export const SAMPLE_PASSWORD_HASH = hashPassword(SAMPLE_PASSWORD);
 
 export const SAMPLE = {
   resident: { id: 1, phone: '13800000001' },
@@ -20,13 +26,21 @@ export const SECOND_RECYCLER = { id: 20, phone: '13800000020' } as const;
 /** A second station of the sample partner, without a logo. */
 export const SECOND_STATION = { id: 2, phone: '13800000023' } as const;
 
+/** What a new resident's account holds before it is given anything. */
+const NEW_RESIDENT = { phone: '', userpwd: '', headimg: '', balance: '0.00', myjifen: 0, zfmm: '', openid: '', unionid: '' };
+
+/** A new resident account: a registration, a first WeChat sign-in, or a resident another module seeds. */
+export function addResident(db: Db, fields: Partial<UserRow>): UserRow {
+  return db.insert('users', { ...NEW_RESIDENT, ...fields });
+}
+
 const mod: OpsModule = {
   seed(db) {
     db.table('users').push(
       {
         id: SAMPLE.resident.id,
         phone: SAMPLE.resident.phone,
-        userpwd: SAMPLE_PASSWORD,
+        userpwd: SAMPLE_PASSWORD_HASH,
         username: '小李',
         name: '李居民',
         sex: 1,
@@ -37,11 +51,12 @@ const mod: OpsModule = {
         zfmm: '',
         openid: '',
         unionid: '',
+        referrer: `${KIND.recycler}-${SAMPLE.recycler.id}`,
       },
       {
         id: SAMPLE.recycler.id,
         phone: SAMPLE.recycler.phone,
-        userpwd: SAMPLE_PASSWORD,
+        userpwd: SAMPLE_PASSWORD_HASH,
         username: '王师傅',
         name: '王师傅',
         sex: 1,
@@ -67,7 +82,7 @@ const mod: OpsModule = {
       {
         id: SECOND_RECYCLER.id,
         phone: SECOND_RECYCLER.phone,
-        userpwd: SAMPLE_PASSWORD,
+        userpwd: SAMPLE_PASSWORD_HASH,
         username: '小李师傅',
         name: '李师傅',
         sex: 1,
@@ -90,7 +105,7 @@ const mod: OpsModule = {
       {
         id: NEIGHBOUR.id,
         phone: NEIGHBOUR.phone,
-        userpwd: SAMPLE_PASSWORD,
+        userpwd: SAMPLE_PASSWORD_HASH,
         username: '晓晓',
         name: '陈晓',
         sex: 2,
@@ -105,7 +120,7 @@ const mod: OpsModule = {
     db.table('stations').push({
       id: SAMPLE.station.id,
       phone: SAMPLE.station.phone,
-      userpwd: SAMPLE_PASSWORD,
+      userpwd: SAMPLE_PASSWORD_HASH,
       name: '晴岚家园回收站',
       logoimg: '/public/logo-station.png',
       fuzeman: '赵站长',
@@ -126,7 +141,7 @@ const mod: OpsModule = {
     db.table('stations').push({
       id: SECOND_STATION.id,
       phone: SECOND_STATION.phone,
-      userpwd: SAMPLE_PASSWORD,
+      userpwd: SAMPLE_PASSWORD_HASH,
       name: '柳岸回收站',
       logoimg: '',
       fuzeman: '孙站长',
@@ -147,7 +162,7 @@ const mod: OpsModule = {
     db.table('partners').push({
       id: SAMPLE.partner.id,
       tel: SAMPLE.partner.phone,
-      userpwd: SAMPLE_PASSWORD,
+      userpwd: SAMPLE_PASSWORD_HASH,
       name: '城东合伙人',
       logoimg: '/public/logo-partner.png',
       shen: '北京市',

@@ -6,6 +6,7 @@ import { SAMPLE } from './accounts';
 
 /** A region with its children; coordinates [longitude, latitude] on the regions that can be geocoded. */
 interface Region {
+  id: number;
   name: string;
   at?: [number, number];
   children?: Region[];
@@ -13,36 +14,41 @@ interface Region {
 
 const REGION_TREE: Region[] = [
   {
+    id: 1,
     name: '北京市',
     children: [
       {
+        id: 2,
         name: '北京市',
         children: [
-          { name: '东城区', at: [116.4039, 39.9126], children: [{ name: '东华门街道' }, { name: '景山街道' }, { name: '交道口街道' }] },
-          { name: '朝阳区', at: [116.4435, 39.9219], children: [{ name: '建外街道' }, { name: '三里屯街道' }] },
+          { id: 3, name: '东城区', at: [116.4039, 39.9126], children: [{ id: 4, name: '东华门街道' }, { id: 5, name: '景山街道' }, { id: 6, name: '交道口街道' }] },
+          { id: 7, name: '朝阳区', at: [116.4435, 39.9219], children: [{ id: 8, name: '建外街道' }, { id: 9, name: '三里屯街道' }] },
         ],
       },
     ],
   },
   {
+    id: 10,
     name: '浙江省',
     children: [
       {
+        id: 11,
         name: '杭州市',
         children: [
-          { name: '西湖区', at: [120.1300, 30.2594], children: [{ name: '北山街道' }, { name: '灵隐街道' }] },
-          { name: '上城区', at: [120.1712, 30.2503], children: [{ name: '湖滨街道' }, { name: '清波街道' }] },
+          { id: 12, name: '西湖区', at: [120.1300, 30.2594], children: [{ id: 13, name: '北山街道' }, { id: 14, name: '灵隐街道' }] },
+          { id: 15, name: '上城区', at: [120.1712, 30.2503], children: [{ id: 16, name: '湖滨街道' }, { id: 17, name: '清波街道' }] },
         ],
       },
-      { name: '宁波市', children: [{ name: '鄞州区', at: [121.5470, 29.8170], children: [{ name: '首南街道' }] }] },
+      { id: 18, name: '宁波市', children: [{ id: 19, name: '鄞州区', at: [121.5470, 29.8170], children: [{ id: 20, name: '首南街道' }] }] },
     ],
   },
   {
+    id: 21,
     name: '广东省',
     children: [
-      { name: '广州市', children: [{ name: '天河区', at: [113.3612, 23.1247], children: [{ name: '石牌街道' }, { name: '天河南街道' }] }] },
+      { id: 22, name: '广州市', children: [{ id: 23, name: '天河区', at: [113.3612, 23.1247], children: [{ id: 24, name: '石牌街道' }, { id: 25, name: '天河南街道' }] }] },
       // A city the service has not divided into districts.
-      { name: '东莞市', at: [113.7518, 23.0208] },
+      { id: 26, name: '东莞市', at: [113.7518, 23.0208] },
     ],
   },
 ];
@@ -51,8 +57,8 @@ const ADDRESS_FIELDS = ['uid', 'shou', 'sex', 'shen', 'shi', 'qu', 'jiedao', 'te
 
 function seedRegions(db: Db, nodes: Region[], pid: number, path: string): void {
   for (const node of nodes) {
-    const row = db.insert('regions', { pid, name: node.name, path: path + node.name, at: node.at ?? null });
-    if (node.children) seedRegions(db, node.children, Number(row.id), path + node.name);
+    db.insert('regions', { id: node.id, pid, name: node.name, path: path + node.name, at: node.at ?? null });
+    if (node.children) seedRegions(db, node.children, node.id, path + node.name);
   }
 }
 
@@ -78,6 +84,7 @@ const mod: OpsModule = {
     const sample = { uid: SAMPLE.resident.id, sex: 1, shen: '北京市', shi: '北京市', longitude: '116.4039', latitude: '39.9126' };
     db.insert('addresses', {
       ...sample,
+      id: 1,
       shou: '李居民',
       tel: SAMPLE.resident.phone,
       qu: '东城区',
@@ -88,6 +95,7 @@ const mod: OpsModule = {
     });
     db.insert('addresses', {
       ...sample,
+      id: 2,
       shou: '李居民',
       tel: '13800000011',
       qu: '朝阳区',

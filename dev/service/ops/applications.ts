@@ -1,7 +1,6 @@
 // Role applications: the stations the forms offer, and the three submissions,
 // which are stored pending the operator's review. No account is made here.
-import { fail, ok, type Db, type Handler, type OpsModule } from '../registry';
-import { timestamp } from './orders';
+import { fail, ok, timestamp, type Db, type Handler, type OpsModule } from '../registry';
 
 type Kind = 'recycler' | 'station' | 'partner';
 type Query = Record<string, string>;

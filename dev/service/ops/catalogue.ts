@@ -1,6 +1,8 @@
-// The waste catalogue: a few recovery types and their products with the four
-// price levels. One product has an empty `price` (its prices read "当面评估"),
-// one has no resident price `price1`.
+// The waste catalogue: the recovery types and their products with the four
+// price levels, the types booked by photo (phones, appliances, motorbikes)
+// among them, so that every tile of the type menu and of the price boards has
+// a guide-price list. Two products have an empty `price` (their prices read
+// "当面评估"), one has no resident price `price1`.
 import { ok, type OpsModule, type Row } from '../registry';
 
 const TYPES: Row[] = [
@@ -9,6 +11,8 @@ const TYPES: Row[] = [
   { id: 3, name: '塑料类', rtytype: '塑料', ico: '/public/ico/type/plastic.png' },
   { id: 5, name: '旧家电', rtytype: '家电', ico: '/public/ico/type/appliance.png' },
   { id: 6, name: '纺织类&其他', rtytype: '纺织', ico: '/public/ico/type/textile.png' },
+  { id: 4, name: '手机回收', rtytype: '手机', ico: '/public/ico/type/phone.png' },
+  { id: 10, name: '废旧摩托', rtytype: '摩托', ico: '/public/ico/type/motorbike.png' },
 ];
 
 const PRODUCTS: Row[] = [
@@ -25,6 +29,12 @@ const PRODUCTS: Row[] = [
   { id: 62, rectype: 3, name: '硬塑料', desc: '盆、桶、筐', price: '0.8', price1: '0.8', price2: '0.95', price3: '1.05', price4: '1.1' },
   { id: 71, rectype: 5, name: '冰箱', desc: '整机', price: '50', price1: '50', price2: '60', price3: '70', price4: '75' },
   { id: 81, rectype: 6, name: '旧衣服', desc: '干净的衣物', price: '0.4', price1: '0.4', price2: '0.5', price3: '0.6', price4: '0.65' },
+  { id: 91, rectype: 4, name: '智能手机', desc: '能开机，屏幕完好', price: '20', price1: '20', price2: '25', price3: '28', price4: '30' },
+  { id: 92, rectype: 4, name: '老人机', desc: '', price: '2', price1: '2', price2: '2.5', price3: '3', price4: '3.2' },
+  { id: 72, rectype: 5, name: '洗衣机', desc: '波轮或滚筒', price: '', price1: '30', price2: '36', price3: '42', price4: '45' },
+  { id: 82, rectype: 6, name: '旧鞋包', desc: '成双成对', price: '0.3', price1: '0.3', price2: '0.35', price3: '0.4', price4: '0.45' },
+  { id: 101, rectype: 10, name: '燃油摩托', desc: '手续齐全', price: '300', price1: '300', price2: '350', price3: '380', price4: '400' },
+  { id: 102, rectype: 10, name: '电动摩托', desc: '含电池', price: '150', price1: '150', price2: '180', price3: '200', price4: '210' },
 ];
 
 function product(row: Row): Row {

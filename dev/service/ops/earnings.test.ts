@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { opsHarness } from '../registry';
+import { opsHarness, timestamp } from '../registry';
 import accounts, { SAMPLE } from './accounts';
 import catalogue from './catalogue';
-import orders, { timestamp } from './orders';
+import orders from './orders';
 import sheets from './sheets';
 import wallet from './wallet';
 import payments from './payments';

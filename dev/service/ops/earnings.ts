@@ -9,11 +9,11 @@
 // Also seeds the sample recycler's and stations' deals over the periods, so
 // that every earnings list and figure has something to show.
 import Big, { type Big as Decimal } from 'big.js';
-import { ok, type Db, type OpsModule, type Row } from '../registry';
+import { ok, timestamp, type Db, type OpsModule, type Row } from '../registry';
 import type { OrderRow, SheetFields, TransferRow, WarehousingRow } from '../tables';
 import { NEIGHBOUR, SAMPLE, SECOND_STATION } from './accounts';
-import { ORDER_STATUS, timestamp } from './orders';
-import { WAREHOUSING_STATUS } from './sheets';
+import { addOrder, ORDER_STATUS } from './orders';
+import { addRecord, WAREHOUSING_STATUS } from './sheets';
 import { stationsOf } from './workbench';
 
 export type EarningRole = 'recycler' | 'station' | 'partner';
@@ -245,7 +245,7 @@ function stationDeal(db: Db, id: number, station: number, days: number, lines: S
 
 function seedDeals(db: Db): void {
   let next = FIRST_DEAL_ID;
-  const order = (days: number, lines: SeedLine[], options?: RecyclerDealOptions) => db.insert('orders', recyclerDeal(db, next++, days, lines, options));
+  const order = (days: number, lines: SeedLine[], options?: RecyclerDealOptions) => addOrder(db, recyclerDeal(db, next++, days, lines, options));
   // Today 12.6, yesterday 1.2, the week 17.3, the month 67.3, the year 70.3.
   order(0, [{ product: 69, quantity: 10 }, { product: 43, quantity: 6 }], { type: 1 });
   order(0, [{ product: 71, quantity: 1 }], {
@@ -264,7 +264,7 @@ function seedDeals(db: Db): void {
 
   next = FIRST_DEAL_ID;
   const record = (station: number, days: number, lines: SeedLine[], options?: StationDealOptions) =>
-    db.insert('warehousing', stationDeal(db, next++, station, days, lines, options));
+    addRecord(db, stationDeal(db, next++, station, days, lines, options));
   const first = SAMPLE.station.id;
   // The sample station: today 9.00, yesterday 4.00, the week 23.00, the month 29.50, the year 33.50.
   record(first, 0, [{ product: 69, quantity: 10 }, { product: 43, quantity: 20 }]);

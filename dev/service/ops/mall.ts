@@ -1,11 +1,11 @@
 // The points mall: categories, goods with their stock, and the residents'
 // exchanges. An exchange is booked only when it is sound, and then takes the
 // points or balance off the account and one item off the stock.
-import { fail, ok, type Db, type OpsModule } from '../registry';
+import { fenOf as fen, yuanText } from '../ledger';
+import { fail, ok, timestamp, type Db, type OpsModule } from '../registry';
 import type { ExchangeRow, MallGoodsRow } from '../tables';
 import { SAMPLE } from './accounts';
-import { timestamp } from './orders';
-import { addResidentEntry, fenOf as fen, yuanText } from './wallet';
+import { addResidentEntry } from './wallet';
 
 const KIND = { points: 1, balance: 2, wechat: 3 } as const;
 

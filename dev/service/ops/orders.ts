@@ -3,26 +3,22 @@
 // 1 placed → 2 taken → 3 collecting → 4 completed; 0 cancelled by the resident,
 // 5 by the recycler, 7 by the operator. The resident's list asked with 6
 // answers the rows of `periodic_orders` instead.
-import { fail, ok, type Db, type OpsModule, type Row } from '../registry';
+import { fail, ok, timestamp, type Db, type OpsModule, type Row } from '../registry';
 import type { OrderRow } from '../tables';
 import { SAMPLE } from './accounts';
 
 export const ORDER_STATUS = { untaken: 1, taken: 2, collected: 3, completed: 4, cancelledByRecycler: 5, cancelledByResident: 0, cancelledByOperator: 7 } as const;
 const PERIODIC_QUERY = '6';
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The service's text form of a moment: 2026-03-01 09:00:00. */
-export function timestamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** An order as the resident's lists answer it: with its recycler's public card as `user`. */
 export function withRecycler(db: Db, r: OrderRow): OrderRow & { user: Row | null } {
   const recycler = r.cid ? db.byId('users', r.cid) : undefined;
   return { ...r, user: recycler ? { id: recycler.id, zhenname: recycler.zhenname, rtel: recycler.rtel, headimg: recycler.headimg } : null };
+}
+
+/** An order enters the table through here: a resident's booking, a walk-in purchase, the orders other modules seed. */
+export function addOrder(db: Db, row: Omit<OrderRow, 'id'> & { id?: number }): OrderRow {
+  return db.insert('orders', row);
 }
 
 const CREATION_KEYS = ['consignee', 'price', 'ordaddress', 'phone', 'weight', 'uid', 'cpweight', 'cpname', 'cphe', 'location_x', 'location_y', 'day', 'a1', 'a2', 'type'] as const;
@@ -86,7 +82,7 @@ const mod: OpsModule = {
       const row: Row = { status: ORDER_STATUS.untaken, ordertime: timestamp(), gettime: '', cid: '' };
       for (const key of CREATION_KEYS) row[key] = q[key] ?? '';
       if (q.gy !== undefined) row.gy = q.gy;
-      const order = db.insert('orders', row);
+      const order = addOrder(db, row);
       return ok({ id: order.id }, '下单成功');
     },
     'lindex/getOrder.html': (q, { db }) => {

@@ -1,8 +1,8 @@
 // Balance payments: a recycler pays a resident, a station one of its
 // recyclers, a partner a station or a recycler. The payee is named by its
-// registered phone; the money moves through the wallet's transfers.
+// registered phone; the money moves through the ledger's transfers.
+import { fenOf, partnerChannel, payeeByPhone, transfer, type Channel } from '../ledger';
 import { fail, ok, type Db, type Handler, type OpsModule } from '../registry';
-import { fenOf, partnerChannel, payeeByPhone, transfer, type Channel } from './wallet';
 
 type Query = Record<string, string>;
 

@@ -9,6 +9,7 @@ const NO_REMARK = ' ';
 const mod: OpsModule = {
   seed(db) {
     db.insert('periodic_orders', {
+      id: 1,
       uid: SAMPLE.resident.id,
       name: '李居民',
       tel: SAMPLE.resident.phone,

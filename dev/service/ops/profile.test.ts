@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { passwordMatches } from '../ledger';
 import { opsHarness } from '../registry';
 import accounts from './accounts';
 import profile from './profile';
@@ -45,6 +46,6 @@ describe('stand-in profile writes are seen by the next read', () => {
   ])('%s sets the sign-in password of its own table', (op, table, id) => {
     const { db, call } = standIn();
     expect(call(op, { id, userpwd: '654321' })).toMatchObject({ status: 1 });
-    expect(db.byId(table as 'users', id)!.userpwd).toBe('654321');
+    expect(passwordMatches(db.byId(table as 'users', id)!.userpwd, '654321')).toBe(true);
   });
 });

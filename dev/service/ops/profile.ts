@@ -1,5 +1,6 @@
 // The user centre's and the profile screens' writes over the sample accounts:
 // each edits the row that the look-ups read, so the next read shows it.
+import { hashPassword } from '../ledger';
 import { fail, ok, type Db, type OpsModule, type Row } from '../registry';
 
 /** Another user account already signs in with this phone number. */
@@ -11,7 +12,7 @@ function setPassword(db: Db, table: 'users' | 'stations' | 'partners', q: Record
   const row = db.byId(table, q.id);
   if (!row || !q.id) return fail('账号不存在');
   if (!q.userpwd) return fail('密码不得为空');
-  row.userpwd = q.userpwd;
+  row.userpwd = hashPassword(q.userpwd);
   return ok({}, '修改成功');
 }
 

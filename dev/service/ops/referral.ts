@@ -3,10 +3,10 @@
 // "kind-id", as registration (`uid`) and the WeChat sign-in (`pid`) send it.
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
+import { accountOf, KIND, kindOf, pointsOf, yuanText, type Kind } from '../ledger';
 import { answer, bytesAnswer, ok, type Db, type OpsModule } from '../registry';
 import { png } from '../png';
-import { publicRow, SAMPLE, SAMPLE_PASSWORD } from './accounts';
-import { accountOf, KIND, kindOf, pointsOf, yuanText, type Kind } from './wallet';
+import { addResident, publicRow, SAMPLE, SAMPLE_PASSWORD_HASH } from './accounts';
 
 const TOKEN_SECONDS = 7200;
 
@@ -43,17 +43,16 @@ function downlines(db: Db, kind: Kind, id: string | undefined) {
 
 const mod: OpsModule = {
   seed(db) {
-    const resident = db.byId('users', SAMPLE.resident.id);
-    if (resident) resident.referrer = `2-${SAMPLE.recycler.id}`;
-    // Ids of their own, clear of the accounts other seeds number.
+    // Residents the sample accounts referred (the sample resident's own referrer, the sample
+    // recycler, is on its row), with ids of their own, clear of the accounts other seeds number.
     const referred = [
       { id: 2301, phone: '13800002301', username: '小周', name: '', myjifen: 45, referrer: `1-${SAMPLE.resident.id}` },
       { id: 2302, phone: '13800002302', username: '阿梅', name: '孙梅', myjifen: 0, referrer: `1-${SAMPLE.resident.id}` },
       { id: 2303, phone: '13800002303', username: '老陈', name: '陈立', myjifen: 12, referrer: `2-${SAMPLE.recycler.id}` },
       { id: 2304, phone: '13800002304', username: '小吴', name: '吴芳', myjifen: 30, referrer: `3-${SAMPLE.station.id}` },
     ];
-    for (const r of referred) db.insert('users', { ...r, userpwd: SAMPLE_PASSWORD, headimg: '', balance: '0.00', zfmm: '', openid: '', unionid: '' });
-    db.insert('commission_withdrawals', { uid: SAMPLE.resident.id, fen: 3600, createtime: '2026-04-02 10:20:00' });
+    for (const r of referred) addResident(db, { ...r, userpwd: SAMPLE_PASSWORD_HASH });
+    db.insert('commission_withdrawals', { id: 1, uid: SAMPLE.resident.id, fen: 3600, createtime: '2026-04-02 10:20:00' });
   },
   ops: {
     // The answer is a text holding the JSON, not the envelope.

@@ -3,14 +3,16 @@
 // resident, taken by the sample recycler, that no one has reviewed yet.
 import { fail, ok, type OpsModule, type Row } from '../registry';
 import { SAMPLE, publicRow } from './accounts';
-import { ORDER_STATUS } from './orders';
+import { addOrder, ORDER_STATUS } from './orders';
 
 /** The resident sees both states under "已完成", and may review either. */
 const REVIEWABLE = new Set([String(ORDER_STATUS.collected), String(ORDER_STATUS.completed)]);
 
 const mod: OpsModule = {
   seed(db) {
-    db.insert('orders', {
+    addOrder(db, {
+      // Numbered after the seeded deals of ./earnings.
+      id: 408,
       uid: SAMPLE.resident.id,
       consignee: '李居民',
       phone: SAMPLE.resident.phone,

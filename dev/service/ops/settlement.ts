@@ -3,9 +3,9 @@
 // deletes an unsettled record to fill it again. Each keeps how it was paid and
 // when it was settled; the earnings count a deal from then on. A station lists
 // every record it stored, settled or not, all or by product name.
-import { fail, ok, type Db, type OpsModule } from '../registry';
+import { fail, ok, timestamp, type Db, type OpsModule } from '../registry';
 import type { OrderRow } from '../tables';
-import { ORDER_STATUS, timestamp } from './orders';
+import { ORDER_STATUS } from './orders';
 import { DECIMAL, WAREHOUSING_STATUS } from './sheets';
 
 type Query = Record<string, string>;

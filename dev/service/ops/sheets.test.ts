@@ -3,7 +3,6 @@ import { opsHarness } from '../registry';
 import accounts, { SAMPLE } from './accounts';
 import catalogue from './catalogue';
 import orders from './orders';
-import pricing from './pricing';
 import sheets, { COLLECTED_ORDER_ID, SETTLED_RECORD_IDS } from './sheets';
 
 const SHEET = {
@@ -20,7 +19,7 @@ const SHEET = {
   orderwg: '2.3',
 };
 
-const standIn = () => opsHarness(accounts, catalogue, orders, pricing, sheets);
+const standIn = () => opsHarness(accounts, catalogue, orders, sheets);
 
 const STORES: [op: string, own: Record<string, string>][] = [
   ['Recuser/uodateOrder.html', { id: String(COLLECTED_ORDER_ID) }],

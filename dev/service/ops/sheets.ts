@@ -1,10 +1,10 @@
 // Stored recycling sheets: the door sheet written onto a collected order, the
 // recycler's walk-in purchase as a new order, and the station's two sheets as
 // `warehousing` rows. Settlement later sets `paytype` and `settletime`.
-import { fail, ok, type Db, type OpsModule } from '../registry';
-import type { SheetFields } from '../tables';
+import { fail, ok, timestamp, type Db, type OpsModule } from '../registry';
+import type { SheetFields, WarehousingRow } from '../tables';
 import { SAMPLE } from './accounts';
-import { ORDER_STATUS, timestamp } from './orders';
+import { addOrder, ORDER_STATUS } from './orders';
 
 /** A warehousing record is stored unsettled; its settlement marks it settled. */
 export const WAREHOUSING_STATUS = { unsettled: 1, settled: 2 } as const;
@@ -80,11 +80,16 @@ function sheetFields(q: Query): SheetFields {
   return fields;
 }
 
+/** A warehousing record enters the table through here: the station's sheets, and the records other modules seed. */
+export function addRecord(db: Db, row: Omit<WarehousingRow, 'id'> & { id?: number }): WarehousingRow {
+  return db.insert('warehousing', row);
+}
+
 const stationOf = (db: Db, did: string | undefined) => (did ? db.byId('stations', did) : undefined);
 
 const mod: OpsModule = {
   seed(db) {
-    db.insert('orders', {
+    addOrder(db, {
       id: COLLECTED_ORDER_ID,
       uid: SAMPLE.resident.id,
       consignee: '李居民',
@@ -106,7 +111,7 @@ const mod: OpsModule = {
       a1: '',
       a2: '',
     });
-    for (const record of SETTLED_RECORDS) db.insert('warehousing', { ...record });
+    for (const record of SETTLED_RECORDS) addRecord(db, { ...record });
   },
   ops: {
     'Recuser/uodateOrder.html': (q, { db }) => {
@@ -122,7 +127,7 @@ const mod: OpsModule = {
       const problem = sheetProblem(q);
       if (problem) return fail(problem);
       const now = timestamp();
-      const order = db.insert('orders', {
+      const order = addOrder(db, {
         ...sheetFields(q),
         consignee: q.consignee ?? '',
         status: ORDER_STATUS.collected,
@@ -138,7 +143,7 @@ const mod: OpsModule = {
       if (!station) return fail('回收站不存在');
       const problem = sheetProblem(q);
       if (problem) return fail(problem);
-      const record = db.insert('warehousing', {
+      const record = addRecord(db, {
         ...sheetFields(q),
         did: station.id,
         name: q.name ?? '',
@@ -156,7 +161,7 @@ const mod: OpsModule = {
       if (!recycler?.isRecycler || String(recycler.pid) !== String(station.id)) return fail('该回收员不属于本站');
       const problem = sheetProblem(q);
       if (problem) return fail(problem);
-      const record = db.insert('warehousing', {
+      const record = addRecord(db, {
         ...sheetFields(q),
         did: station.id,
         cid: recycler.id,

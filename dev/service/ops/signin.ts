@@ -1,31 +1,23 @@
-// Sign-in, registration and WeChat operations over the sample accounts.
-// The development WeChat hands out the open id itself as its login code, so
-// the code exchange hands it back as the open id.
+// Sign-in, registration and WeChat operations over the sample accounts. A
+// typed password is checked against the hash the account keeps. The
+// development WeChat hands out the open id itself as its login code, so the
+// code exchange hands it back as the open id.
+import { hashPassword, passwordMatches } from '../ledger';
 import { answer, fail, ok, type Db, type OpsModule, type Row } from '../registry';
+import { addResident } from './accounts';
 
 const REFUSED = '账号或密码错误';
 
 function withPassword(rows: Row[], phoneField: string, q: Record<string, string>): Row | undefined {
   if (!q.phone || !q.userpwd) return undefined;
-  return rows.find((r) => String(r[phoneField]) === q.phone && String(r.userpwd) === q.userpwd);
+  return rows.find((r) => String(r[phoneField]) === q.phone && passwordMatches(r.userpwd, q.userpwd));
 }
 
 /** The resident a WeChat open id belongs to, made on its first sign-in. */
 function residentOfWeChat(db: Db, q: Record<string, string>, extra: Row = {}): Row {
   const found = db.find('users', (r) => r.openid === q.openid);
   if (found) return found;
-  return db.insert('users', {
-    phone: '',
-    userpwd: '',
-    username: q.nickname ?? '',
-    headimg: q.avatarurl ?? '',
-    balance: '0.00',
-    myjifen: 0,
-    zfmm: '',
-    openid: q.openid,
-    unionid: q.unionid ?? '',
-    ...extra,
-  });
+  return addResident(db, { username: q.nickname ?? '', headimg: q.avatarurl ?? '', openid: q.openid, unionid: q.unionid ?? '', ...extra });
 }
 
 const mod: OpsModule = {
@@ -37,18 +29,7 @@ const mod: OpsModule = {
     'User/setUserApi.html': (q, { db }) => {
       if (!q.phone || !q.userpwd) return fail('手机号和密码不得为空');
       if (db.find('users', (r) => String(r.phone) === q.phone)) return fail('该手机号已注册');
-      const u = db.insert('users', {
-        phone: q.phone,
-        userpwd: q.userpwd,
-        username: `用户${q.phone.slice(-4)}`,
-        headimg: '',
-        balance: '0.00',
-        myjifen: 0,
-        zfmm: '',
-        openid: '',
-        unionid: '',
-        referrer: q.uid ?? '',
-      });
+      const u = addResident(db, { phone: q.phone, userpwd: hashPassword(q.userpwd), username: `用户${q.phone.slice(-4)}`, referrer: q.uid ?? '' });
       return ok({ info: u.id }, '注册成功');
     },
     'user/setRegwx.html': (q, { db }) => {

@@ -3,10 +3,10 @@
 // searches of the recycler's and the resident's completed orders. Seeds open
 // orders near the sample recycler's fix, one taken order in each of its later
 // states, and two orders completed long ago.
-import { fail, ok, type Db, type OpsModule } from '../registry';
+import { fail, ok, timestamp, type Db, type OpsModule } from '../registry';
 import type { OrderRow } from '../tables';
 import { NEIGHBOUR, SAMPLE, publicRow } from './accounts';
-import { ORDER_STATUS, timestamp, withRecycler } from './orders';
+import { addOrder, ORDER_STATUS, withRecycler } from './orders';
 
 const EARTH_RADIUS_KM = 6371;
 
@@ -50,10 +50,9 @@ const PAPER = { cpname: '43%', cpweight: '1%', cphe: '0.3%', price: '0.30' };
 
 const mod: OpsModule = {
   seed(db) {
-    const orders = db.table('orders');
     const open = { status: ORDER_STATUS.untaken, cid: '', gettime: '' };
     const taken = { cid: SAMPLE.recycler.id };
-    orders.push(
+    for (const order of [
       {
         ...LI, ...open, ...PAPER, id: 201, type: 1, weight: 1,
         ordaddress: '北京市北京市东城区东华门大街10号', location_x: '39.9139', location_y: '116.3990',
@@ -105,7 +104,7 @@ const mod: OpsModule = {
         cpprice2: '1.20', cpweight2: '3', cphe2: '3.60', price: '3.00', price2: '3.60', ordertai: 0, orderwg: 3,
         ordertime: '2024-09-03 17:40:12', gettime: '2024-09-03 17:40:12',
       },
-    );
+    ]) addOrder(db, order);
   },
   ops: {
     // Every open order, nearest first; without a fix in id order and no distance.

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import Big from 'big.js';
+import { transfer } from '../ledger';
 import { opsHarness } from '../registry';
 import accounts, { PASSWORD_SET_MARK } from './accounts';
 import orders from './orders';
 import sheets, { SETTLED_RECORD_IDS } from './sheets';
-import wallet, { addResidentEntry, transfer } from './wallet';
+import wallet, { addResidentEntry } from './wallet';
 
 const standIn = () => opsHarness(accounts, wallet);
 type Answer = Record<string, unknown>;

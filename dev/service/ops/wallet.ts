@@ -1,158 +1,29 @@
 // Wallets: withdrawal requests, top-up requests, transfers of money and points
 // between accounts, and the resident's own account entries; the withdrawal
 // requests and passwords of the four kinds of account, the top-up requests and
-// points gifts of the workbench, and the expenditure lists. Money moves in
-// integer fen and balances are written back as two-decimal texts; points are whole.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { fail, ok, type Db, type OpsModule, type Row } from '../registry';
+// points gifts of the workbench, and the expenditure lists. The money and
+// points move through the ledger.
+import { fail, ok, timestamp, type Db, type OpsModule, type Row } from '../registry';
 import type { ResidentEntryRow, TransferRow } from '../tables';
+import {
+  ACCOUNTS,
+  accountOf,
+  balanceFen,
+  CHANNELS,
+  fenOf,
+  hashPassword,
+  KIND,
+  partnerChannel,
+  passwordMatches,
+  payeeByPhone,
+  recordTransfer,
+  transfer,
+  wholePoints,
+  yuanText,
+  type Channel,
+  type Kind,
+} from '../ledger';
 import { SAMPLE, SECOND_STATION } from './accounts';
-import { timestamp } from './orders';
-
-/** Account kinds as the lists name them. */
-export const KIND = { resident: 1, recycler: 2, station: 3, partner: 4 } as const;
-export type Kind = (typeof KIND)[keyof typeof KIND];
-
-interface AccountShape {
-  table: 'users' | 'stations' | 'partners';
-  /** Residents and recyclers share the users table. */
-  is: (r: Row) => boolean;
-  points: string;
-  /** The field that holds the withdrawal password. */
-  password: string;
-  phone: (r: Row) => unknown;
-}
-
-const ACCOUNTS: Record<Kind, AccountShape> = {
-  1: { table: 'users', is: (r) => r.isRecycler !== true, points: 'myjifen', password: 'zfmm', phone: (r) => r.phone },
-  2: { table: 'users', is: (r) => r.isRecycler === true, points: 'integral', password: 'yzfmm', phone: (r) => r.rtel || r.phone },
-  3: { table: 'stations', is: () => true, points: 'ints', password: 'zfmm', phone: (r) => r.phone },
-  4: { table: 'partners', is: () => true, points: 'ints', password: 'zfmm', phone: (r) => r.tel },
-};
-
-/** An account kind as a query sends it ("2"), or none. */
-export function kindOf(v: unknown): Kind | undefined {
-  const n = Number(v);
-  return n in ACCOUNTS ? (n as Kind) : undefined;
-}
-
-/** The account of that kind with that id; none for no kind or an empty id. */
-export function accountOf(db: Db, kind: Kind | undefined, id: unknown): Row | undefined {
-  if (kind === undefined || id === undefined || id === '') return undefined;
-  const row = db.byId(ACCOUNTS[kind].table, id);
-  return row && ACCOUNTS[kind].is(row) ? row : undefined;
-}
-
-/** An account's points, from the field its kind keeps them in. */
-export function pointsOf(kind: Kind, row: Row): unknown {
-  return row[ACCOUNTS[kind].points];
-}
-
-/** Who gives and who receives over each transfer channel. */
-export const CHANNELS: Record<0 | 1 | 2 | 4, { from: Kind; to: Kind }> = {
-  0: { from: KIND.recycler, to: KIND.resident },
-  1: { from: KIND.station, to: KIND.recycler },
-  2: { from: KIND.partner, to: KIND.station },
-  4: { from: KIND.partner, to: KIND.recycler },
-};
-export type Channel = keyof typeof CHANNELS;
-
-// Money in fen.
-
-const YUAN = /^(\d+)(?:\.(\d{1,2}))?$/;
-
-/** A typed or stored amount in fen: digits with at most two decimals; null for anything else. */
-export function fenOf(v: unknown): number | null {
-  const m = YUAN.exec(typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '');
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
-}
-
-/** A stored balance in fen: none yet is 0; null when it holds no amount, so nothing overwrites it. */
-function balanceFen(v: unknown): number | null {
-  return v === undefined || v === null || v === '' ? 0 : fenOf(v);
-}
-
-export function yuanText(fen: number): string {
-  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
-}
-
-const wholePoints = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isInteger(n) && n > 0 ? n : 0;
-};
-
-// Withdrawal passwords are kept salted and hashed, never as typed. A light
-// cost is enough for a development stand-in.
-const SCRYPT = { N: 4096 };
-
-function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32, SCRYPT).toString('hex')}`;
-}
-
-function passwordMatches(stored: unknown, typed: string): boolean {
-  const [scheme, salt, hash] = String(stored).split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  return timingSafeEqual(scryptSync(typed, Buffer.from(salt, 'hex'), 32, SCRYPT), Buffer.from(hash, 'hex'));
-}
-
-// What other modules use.
-
-export type TransferOutcome = { row: TransferRow } | { refused: string };
-
-/**
- * Moves money (`kind` 1, `amount` in fen) or points (`kind` 0, whole points)
- * from one account to another over a channel, and records the transfer.
- */
-export function transfer(db: Db, t: { channel: Channel; kind: 0 | 1; from: unknown; to: unknown; amount: number }): TransferOutcome {
-  const { from: payerKind, to: payeeKind } = CHANNELS[t.channel];
-  const payer = accountOf(db, payerKind, t.from);
-  const payee = accountOf(db, payeeKind, t.to);
-  if (!payer || !payee) return { refused: '账户不存在' };
-  if (!Number.isInteger(t.amount) || t.amount <= 0) return { refused: '金额有误' };
-  if (t.kind === 1) {
-    const held = balanceFen(payer.balance);
-    const payeeHeld = balanceFen(payee.balance);
-    if (held === null || payeeHeld === null) return { refused: '账户余额有误' };
-    if (held < t.amount) return { refused: '余额不足' };
-    payer.balance = yuanText(held - t.amount);
-    payee.balance = yuanText(payeeHeld + t.amount);
-  } else {
-    const payerField = ACCOUNTS[payerKind].points;
-    const payeeField = ACCOUNTS[payeeKind].points;
-    const held = wholePoints(payer[payerField]);
-    if (held < t.amount) return { refused: '积分不足' };
-    payer[payerField] = held - t.amount;
-    payee[payeeField] = wholePoints(payee[payeeField]) + t.amount;
-  }
-  const row = db.insert('transfers', {
-    createtime: timestamp(),
-    phone: String(ACCOUNTS[payeeKind].phone(payee) ?? ''),
-    price: t.kind === 1 ? yuanText(t.amount) : t.amount,
-    j_type: t.kind,
-    type: t.channel,
-    from: Number(t.from),
-    to: Number(t.to),
-  });
-  return { row };
-}
-
-/** A partner's payment or gift goes to a station (`type` 0) or a recycler (1). */
-export const partnerChannel = (type: string | undefined): Channel | undefined => (type === '0' ? 2 : type === '1' ? 4 : undefined);
-
-/** Who receives over each channel, found by the phone its account is registered under. */
-const PAYEE_BY_PHONE: Record<Channel, (db: Db, phone: string) => Row | undefined> = {
-  // A recycler's user row has a phone too, but it is no resident.
-  0: (db, phone) => db.find('users', (r) => !r.isRecycler && r.phone === phone),
-  1: (db, phone) => db.find('users', (r) => !!r.isRecycler && r.rtel === phone),
-  2: (db, phone) => db.find('stations', (r) => r.phone === phone),
-  4: (db, phone) => db.find('users', (r) => !!r.isRecycler && r.rtel === phone),
-};
-
-/** The receiving account of a payment or gift over a channel; none for an empty phone. */
-export function payeeByPhone(db: Db, channel: Channel, phone: string | undefined): Row | undefined {
-  return phone ? PAYEE_BY_PHONE[channel](db, phone) : undefined;
-}
 
 /** Records one of the resident's own entries (money `type` 0 in yuan text, points 1; `desc` 1 credited, 0 debited). */
 export function addResidentEntry(db: Db, e: { uid: unknown; type: 0 | 1; desc: 0 | 1; price: string | number }): ResidentEntryRow {
@@ -319,10 +190,18 @@ const PARTNER_PAYMENTS: { days: number; channel: 2 | 4; to: number; price: strin
   { days: 200, channel: 2, to: SAMPLE.station.id, price: '5000.00' },
 ];
 
+/** Numbers 1, 2, 3… in turn: the rows of a table, in the order the seed lists them. */
+function numbering(): () => number {
+  let last = 0;
+  return () => ++last;
+}
+
 function seed(db: Db): void {
+  const withdrawal = numbering();
   for (const kind of [1, 2, 3, 4] as Kind[]) {
     WITHDRAWN[kind].forEach((price, i) =>
       db.insert('withdrawals', {
+        id: withdrawal(),
         types: kind,
         uid: ACCOUNT_IDS[kind],
         creattime: daysAgo(12 - i * 4),
@@ -333,32 +212,32 @@ function seed(db: Db): void {
       }),
     );
   }
+  const topUp = numbering();
   for (const kind of [2, 3, 4] as const) {
     const { amount, ints } = TOPPED_UP[kind];
     [2, 1, 0].forEach((status, i) => {
-      db.insert('topups', { kind, account: ACCOUNT_IDS[kind], type: 1, data: daysAgo(10 - i * 3, 9), amount: amount[i], balancestatus: status });
-      db.insert('topups', { kind, account: ACCOUNT_IDS[kind], type: 2, data: daysAgo(10 - i * 3, 15), ints: ints[i], intsstatus: status });
+      db.insert('topups', { id: topUp(), kind, account: ACCOUNT_IDS[kind], type: 1, data: daysAgo(10 - i * 3, 9), amount: amount[i], balancestatus: status });
+      db.insert('topups', { id: topUp(), kind, account: ACCOUNT_IDS[kind], type: 2, data: daysAgo(10 - i * 3, 15), ints: ints[i], intsstatus: status });
     });
   }
+  const transferred = numbering();
   for (const [key, t] of Object.entries(TRANSFERRED)) {
     const channel = Number(key) as Channel;
     const { from, to } = CHANNELS[channel];
-    const payee = accountOf(db, to, ACCOUNT_IDS[to])!;
-    const base = { phone: String(ACCOUNTS[to].phone(payee)), type: channel, from: ACCOUNT_IDS[from], to: ACCOUNT_IDS[to] };
-    db.insert('transfers', { ...base, createtime: daysAgo(3 + channel), price: t.earlier, j_type: 1 });
-    db.insert('transfers', { ...base, createtime: todayAt(90 - channel * 10), price: t.today, j_type: 1 });
-    db.insert('transfers', { ...base, createtime: todayAt(60 - channel * 10), price: t.points, j_type: 0 });
+    const base = { channel, from: ACCOUNT_IDS[from], to: ACCOUNT_IDS[to] };
+    recordTransfer(db, { ...base, id: transferred(), kind: 1, amount: fenOf(t.earlier)!, createtime: daysAgo(3 + channel) });
+    recordTransfer(db, { ...base, id: transferred(), kind: 1, amount: fenOf(t.today)!, createtime: todayAt(90 - channel * 10) });
+    recordTransfer(db, { ...base, id: transferred(), kind: 0, amount: t.points, createtime: todayAt(60 - channel * 10) });
   }
   for (const { days, channel, to, price } of PARTNER_PAYMENTS) {
-    const payee = accountOf(db, CHANNELS[channel].to, to)!;
     const createtime = days === 0 ? todayAt(120) : daysAgo(days, 11);
-    db.insert('transfers', { phone: String(ACCOUNTS[CHANNELS[channel].to].phone(payee)), type: channel, from: SAMPLE.partner.id, to, createtime, price, j_type: 1 });
+    recordTransfer(db, { id: transferred(), channel, kind: 1, from: SAMPLE.partner.id, to, amount: fenOf(price)!, createtime });
   }
   const uid = SAMPLE.resident.id;
-  db.insert('resident_entries', { uid, type: 0, desc: 1, createtime: daysAgo(6), price: '5.00' });
-  db.insert('resident_entries', { uid, type: 0, desc: 0, createtime: daysAgo(4), price: '12.00' });
-  db.insert('resident_entries', { uid, type: 1, desc: 1, createtime: daysAgo(8), price: 50 });
-  db.insert('resident_entries', { uid, type: 1, desc: 0, createtime: daysAgo(2), price: 30 });
+  db.insert('resident_entries', { id: 1, uid, type: 0, desc: 1, createtime: daysAgo(6), price: '5.00' });
+  db.insert('resident_entries', { id: 2, uid, type: 0, desc: 0, createtime: daysAgo(4), price: '12.00' });
+  db.insert('resident_entries', { id: 3, uid, type: 1, desc: 1, createtime: daysAgo(8), price: 50 });
+  db.insert('resident_entries', { id: 4, uid, type: 1, desc: 0, createtime: daysAgo(2), price: 30 });
 }
 
 const mod: OpsModule = {

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { opsHarness } from '../registry';
 import catalogue from './catalogue';
-import pricing from './pricing';
 
 describe('stand-in catalogue with the photo-booked types', () => {
   it('answers a guide-price list for every tile of the type menu, with all four price levels', () => {
-    const { db, call } = opsHarness(catalogue, pricing);
+    const { db, call } = opsHarness(catalogue);
     const types = db.table('recovery_types').map((t) => Number(t.id));
     expect(types.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 10]);
     for (const rectype of types) {
