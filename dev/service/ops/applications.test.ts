@@ -32,7 +32,8 @@ describe('stand-in role applications', () => {
       const { call, db } = standIn();
       const accountsBefore = JSON.stringify([db.table('users'), db.table('stations'), db.table('partners')]);
       expect(call(op, query, FORM)).toEqual({ status: 1, msg: '提交成功，请等待审核' });
-      expect(db.table('applications')).toMatchObject([{ ...query, kind, phone: query[phoneKey], status: APPLICATION_PENDING }]);
+      const { id: applicant, ...fields } = query as Record<string, string>;
+      expect(db.table('applications')).toMatchObject([{ ...fields, ...(applicant ? { applicant } : {}), kind, phone: query[phoneKey], status: APPLICATION_PENDING }]);
       expect(JSON.stringify([db.table('users'), db.table('stations'), db.table('partners')])).toBe(accountsBefore);
       expect(call(op, query, FORM)).toEqual({ status: 0, msg: '该手机号已提交申请，请等待审核' });
       expect(db.table('applications')).toHaveLength(1);
@@ -72,5 +73,8 @@ describe('stand-in role applications', () => {
     expect(call('Recuser/applyHuishou.html', { uid: '1', rtel: phone, ...AT }, FORM)).toMatchObject({ status: 1 });
     expect(call('Recuser/applyParty.html', { uid: '1', tel: phone, ...AT }, FORM)).toMatchObject({ status: 1 });
     expect(db.table('applications').map((a) => a.kind)).toEqual(['recycler', 'station', 'partner']);
+    // Each application has an id of its own, whatever the applicant's.
+    expect(call('Shenhe/recApplyApi.html', { id: '1', rtel: '13911110011', ...AT }, FORM)).toMatchObject({ status: 1 });
+    expect(new Set(db.table('applications').map((a) => a.id)).size).toBe(4);
   });
 });

@@ -54,7 +54,9 @@ function submit(s: Submission): Handler {
     if (phone !== '' && s.registered(phone, db)) return fail('该手机号已注册');
     const pending = db.find('applications', (a) => a.kind === s.kind && a.phone === phone && a.status === APPLICATION_PENDING);
     if (phone !== '' && pending) return fail('该手机号已提交申请，请等待审核');
-    db.insert('applications', { ...q, kind: s.kind, phone, status: APPLICATION_PENDING, createtime: timestamp() });
+    // The recycler's form names its applicant `id`: that is no id of the application's own.
+    const { id: applicant, ...fields } = q;
+    db.insert('applications', { ...fields, ...(applicant === undefined ? {} : { applicant }), kind: s.kind, phone, status: APPLICATION_PENDING, createtime: timestamp() });
     return ok({}, '提交成功，请等待审核');
   };
 }
