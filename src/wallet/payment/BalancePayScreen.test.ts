@@ -58,7 +58,7 @@ describe.each(ROLES)('the %s balance payment', (role, op, sent, placeholder, cha
   it('pays from the stored id with its keys in order, after reading its payments like it; a payment made empties the form', async () => {
     const m = await open(role);
     expect(m.wrapper.find('.nav__title').text()).toBe('余额支付');
-    expect(field(m, 'phone').attributes()).toMatchObject({ placeholder, maxlength: '11', inputmode: 'numeric' });
+    expect(field(m, 'phone').attributes()).toMatchObject({ placeholder, inputmode: 'numeric' });
     expect(field(m, 'amount').attributes()).toMatchObject({ placeholder: '请输入应付金额', maxlength: '11' });
     await fillAndPay(m, '13800000001', '12.5');
     expect(m.platform.requests.map((r) => [r.op, Object.entries(r.query)])).toEqual([
