@@ -161,6 +161,31 @@ test('long unbroken names, titles, phones and sums in the answers wrap on every 
   }
 });
 
+test('a write answered by an error page says the network failed, never an empty toast', async () => {
+  const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:cid', '${SAMPLE.recycler.id}');` });
+  try {
+    await s.page.route('**/User/yTiXianPwd.html*', (route) =>
+      route.fulfill({ status: 431, contentType: 'text/html', body: '<html><body><h1>431 Request Header Fields Too Large</h1></body></html>' }),
+    );
+    await s.open('/#/src/hsyzx/tixianb');
+    const form = screen(s.page, '/src/hsyzx/tixianb');
+    await form.getByPlaceholder('请输入转账银行').fill('晴岚银行');
+    await form.getByPlaceholder('请输入银行卡号').fill('6222020000001234');
+    await form.getByPlaceholder('请输入提现金额').fill('50');
+    await form.locator('.wide-button').tap();
+    await form.locator('.withdrawal-password').getByText('没有提现密码？').tap();
+    const setPopup = form.locator('.password');
+    await setPopup.getByPlaceholder('输入六位数字密码').fill('123456');
+    await setPopup.getByPlaceholder('确认密码').fill('123456');
+    await setPopup.getByRole('button', { name: '确定' }).tap();
+    const toast = s.page.locator('.van-toast:visible');
+    await toast.waitFor();
+    assert.equal(await toast.innerText(), '网络异常，请稍后再试');
+  } finally {
+    await s.close();
+  }
+});
+
 test('an address typed over a screen above a tab root opens that address; back returns to the screen', async () => {
   const s = await startSession({ init: SIGNED_IN });
   try {
