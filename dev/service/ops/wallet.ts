@@ -81,6 +81,12 @@ const wholePoints = (v: unknown): number => {
   return Number.isInteger(n) && n > 0 ? n : 0;
 };
 
+/** Points as typed into a form: whole digits only ("1e1", "0x2" or "2.0" are no points), else 0. */
+const typedPoints = (v: unknown): number => {
+  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : 0;
+  return Number.isSafeInteger(n) ? n : 0;
+};
+
 // Withdrawal passwords are kept salted and hashed, never as typed. A light
 // cost is enough for a development stand-in.
 const SCRYPT = { N: 4096 };
@@ -248,7 +254,7 @@ function requestTopUp(kind: 2 | 3 | 4, type: 1 | 2) {
       if (fen === null || fen <= 0) return fail('充值金额有误');
       db.insert('topups', { ...base, phone1: phone, amount: yuanText(fen), balancestatus: 0, balanceimg: voucher });
     } else {
-      const points = wholePoints(q.ints);
+      const points = typedPoints(q.ints);
       if (points <= 0) return fail('充值积分有误');
       db.insert('topups', { ...base, phone2: phone, ints: points, intsstatus: 0, intsimg: voucher });
     }
@@ -264,7 +270,7 @@ function givePoints(channelOf: (q: Record<string, string>) => Channel | undefine
     if (channel === undefined) return fail('赠送对象有误');
     const receiver = payeeByPhone(db, channel, q.phone);
     if (!receiver) return fail('该手机号未注册');
-    const points = wholePoints(q.ints);
+    const points = typedPoints(q.ints);
     if (points <= 0) return fail('请输入赠送积分');
     const outcome = transfer(db, { channel, kind: 0, from: q.id, to: receiver.id, amount: points });
     return 'refused' in outcome ? fail(outcome.refused) : ok({}, '赠送成功');
