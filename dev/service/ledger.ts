@@ -96,6 +96,12 @@ export const wholePoints = (v: unknown): number => {
   return Number.isInteger(n) && n > 0 ? n : 0;
 };
 
+/** Points as typed into a form: whole digits only ("1e1", "0x2" or "2.0" are no points), else 0. */
+export const typedPoints = (v: unknown): number => {
+  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : 0;
+  return Number.isSafeInteger(n) ? n : 0;
+};
+
 // Sign-in and withdrawal passwords are kept salted and hashed, never as typed.
 // A light cost is enough for a development stand-in.
 const SCRYPT = { N: 4096 };

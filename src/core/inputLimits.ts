@@ -3,8 +3,10 @@
 import type { Directive } from 'vue';
 
 export const INPUT_LIMITS = {
-  /** Contact names, nicknames, real names. */
+  /** Contact names, nicknames, real names; a product name searched for. */
   name: 20,
+  /** The name of a bank, a company or a station, which runs longer. */
+  organisation: 50,
   /** A mobile number. */
   phone: 11,
   /** A phone field that lets a number run past eleven characters. */
@@ -14,8 +16,10 @@ export const INPUT_LIMITS = {
   /** Reviews, remarks, messages. */
   text: 300,
   password: 32,
-  /** A typed amount or count. */
+  /** A typed amount or count, an age. */
   number: 10,
+  /** A bank card number: at most 19 digits, in groups a blank apart. */
+  card: 23,
 } as const;
 
 /** The digits of a typed or pasted text, at most `max` of them. */

@@ -1,12 +1,12 @@
-// Every free-text field of the frame and the booking screens takes a bounded
-// text: its value travels in a GET query, and an unbounded one makes a request
-// the service refuses.
+// Every free-text field of every screen takes a bounded text: its value
+// travels in a GET query, and an unbounded one makes a request the service
+// refuses.
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakePlatform } from '@/platform/fake';
 import type { ScreenTable } from '@/core/registry';
 import { mountScreen } from '@/testing/mountScreen';
 
-const tables = import.meta.glob<ScreenTable>(['/src/frame/**/screens.ts', '/src/orders/**/screens.ts'], { eager: true, import: 'default' });
+const tables = import.meta.glob<ScreenTable>(['/src/*/**/screens.ts'], { eager: true, import: 'default' });
 const entries = Object.values(tables).flatMap((table) => Object.entries(table));
 
 /** Fields that take typing; pickers, switches and read-only rows do not. */
@@ -43,7 +43,11 @@ describe('free-text limits', () => {
   });
 
   it('looked at the forms', () => {
-    for (const route of ['/src/setup/insertadd', '/src/mine/goodeadd', '/src/mine/change', '/src/reglogin/login', '/src/mine/orderreview']) {
+    const forms = [
+      '/src/setup/insertadd', '/src/mine/goodeadd', '/src/mine/change', '/src/reglogin/login', '/src/mine/orderreview',
+      '/src/mine/tixian', '/src/hhr/tixianb', '/src/setup/renz', '/src/setup/renz_relc', '/src/hhr/renz_relc', '/src/setup/renz_hou', '/src/hsyzx/completeorder',
+    ];
+    for (const route of forms) {
       expect(found.get(route), route).toBeGreaterThan(0);
     }
   });

@@ -1,14 +1,15 @@
 // Roads a hurried or hostile user takes: presses in one task, a lost answer,
-// long unbroken input, an address typed over a deep screen, a wide window.
+// long unbroken texts on every screen, an address typed over a deep screen, a wide window.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN } from './harness';
+import { PHONE, startSession, SKIP_FIRST_RUN } from './harness';
+import { ROUTES } from '../../src/core/routes';
+import { MALL_GOODS } from '../../dev/service/ops/mall';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { ORDER_STATUS } from '../../dev/service/ops/orders';
-import { timestamp } from '../../dev/service/registry';
 
 const SIGNED_IN = `${SKIP_FIRST_RUN} localStorage.setItem('yx:uid', '${SAMPLE.resident.id}');`;
 const FORM = '/src/order/order';
@@ -81,23 +82,105 @@ test('an order whose answer is lost is found on the next press, not placed twice
   }
 });
 
-test('long unbroken runs wrap on the address book, the order list and the confirmation', async () => {
-  const s = await startSession({ init: SIGNED_IN });
-  const run = '8'.repeat(120);
-  try {
-    const base = { uid: SAMPLE.resident.id, shen: '北京市', shi: '北京市', qu: '东城区', jiedao: '东华门街道', tel: SAMPLE.resident.phone };
-    s.standIn.db.insert('addresses', { ...base, shou: 'W'.repeat(60), sex: 1, detailesadd: run, status: 0, address: run, longitude: '116.4', latitude: '39.9' });
-    s.standIn.db.insert('orders', {
-      ...base, consignee: 'W'.repeat(60), phone: run, ordaddress: run, status: ORDER_STATUS.untaken, type: 1, weight: 1, price: '0.30',
-      cpname: '43%', cpweight: '1%', cphe: '0.3%', day: '2026-03-02 10:00', ordertime: timestamp(), gettime: '', cid: '', a1: '', a2: '',
+/** A name, title or phone as one unbroken run of 100 characters. */
+const RUN = 'W'.repeat(50) + '8'.repeat(50);
+
+/**
+ * Every text of an answer that reads as a word or a phone becomes the run, and
+ * the sums (`zongjia`, `zongzhong`, ...) a run of digits; ids, codes, times,
+ * paths, markup and the service's message stay.
+ */
+function lengthened(value: unknown, key = ''): unknown {
+  if (key === 'msg') return value;
+  if (key.startsWith('zong')) return '8'.repeat(100);
+  if (typeof value === 'string') return /^[^\d/:.<]+$/.test(value) || /^1[3-9]\d{9}$/.test(value) ? RUN : value;
+  if (Array.isArray(value)) return value.map((v) => lengthened(v));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, lengthened(v, k)]));
+  return value;
+}
+
+/** The query each route opens with; the order confirmation takes its texts from it. */
+const SWEEP_QUERY = { id: '1', did: '1', pid: '1', cid: String(SAMPLE.recycler.id), uid: String(SAMPLE.resident.id), type: '1', index: '1' };
+const QUERY_OF: Record<string, Record<string, string>> = {
+  '/src/shop/gooodshow': { id: String(MALL_GOODS.cup) },
+  [CONFIRM]: { date: '2026-03-02', time: '10:00', address: RUN, havy: '1', tel: RUN, content: '43', name: RUN, rectype: '1' },
+};
+
+const EVERY_ROLE = `${SKIP_FIRST_RUN} localStorage.setItem('yx:uid', '${SAMPLE.resident.id}'); localStorage.setItem('yx:cid', '${SAMPLE.recycler.id}');
+  localStorage.setItem('yx:pid', '${SAMPLE.station.id}'); localStorage.setItem('yx:did', '${SAMPLE.partner.id}');`;
+
+/** Screens known to show such a run: the sweep must have seen it on each. */
+const SHOWN_LONG = [
+  BOOK, LIST, CONFIRM, '/src/hsyzx/hsb', '/src/hhrsy/hsb', '/src/hsyzx/hsa', '/src/mine/fenxiao', '/src/hsyzx/fenxiao', '/src/hhrsy/fenxiao',
+  '/src/hhr/hsyorder', '/src/hhr/pointorder', '/src/hhr/todaypoint', '/src/hhr/yesterdaypoint', '/src/hhr/todayhsydelites',
+  '/src/hhr/yesterdayhsydelites', '/src/hsyzx/todayhuishou', '/src/mine/goods', '/src/shop/gooodshow', '/src/setup/renz_relc',
+];
+
+test('long unbroken names, titles, phones and sums in the answers wrap on every screen', async () => {
+  const s = await startSession();
+  const wide: string[] = [];
+  const shown = new Set<string>();
+  /** One lane: a page of its own that opens its share of the routes one after another. */
+  async function lane(routes: string[]): Promise<void> {
+    const context = await s.browser.newContext(PHONE);
+    await context.addInitScript(EVERY_ROLE);
+    const page = await context.newPage();
+    let open = 0;
+    page.on('request', () => open++);
+    page.on('requestfinished', () => open--);
+    page.on('requestfailed', () => open--);
+    await page.route('**/public/index.php/api/**', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.text();
+      let json: unknown;
+      try {
+        json = JSON.parse(body);
+      } catch {
+        return route.fulfill({ response: answer, body });
+      }
+      await route.fulfill({ response: answer, body: JSON.stringify(lengthened(json)) });
     });
-    const query = new URLSearchParams({ date: '2026-03-02', time: '10:00', address: run, havy: '1', tel: run, content: '43', name: 'W'.repeat(60), rectype: '1' });
-    for (const [path, shown] of [[BOOK, '.address-list__row'], [LIST, '.order-card'], [`${CONFIRM}?${query}`, '.confirm__product']] as const) {
-      await s.open(`/?${path.length}#${path}`);
-      await screen(s.page, path.split('?')[0]).locator(shown).filter({ hasText: path === LIST ? run : /./ }).first().waitFor();
-      const wide = await s.page.evaluate(() => document.documentElement.scrollWidth);
-      assert.ok(wide <= 375, `${path}: the page is ${wide}px wide`);
+    for (const route of routes) {
+      await page.goto(`${s.standIn.url}/?${encodeURIComponent(route)}#${route}?${new URLSearchParams(QUERY_OF[route] ?? SWEEP_QUERY)}`);
+      // Settled once nothing has been on its way for a few frames' time.
+      for (let still = 0; still < 4; still = open ? 0 : still + 1) await page.waitForTimeout(60);
+      const { width, long } = await page.evaluate((run) => ({ width: document.documentElement.scrollWidth, long: document.body.innerText.includes(run) }), RUN);
+      if (width > 375) wide.push(`${route}: ${width}px`);
+      if (long) shown.add(route);
     }
+    await context.close();
+  }
+  try {
+    const routes = ROUTES.map((r) => r.route);
+    const lanes = 3;
+    await Promise.all([...Array(lanes).keys()].map((n) => lane(routes.filter((_, i) => i % lanes === n))));
+    assert.deepEqual(wide, [], 'no screen is wider than the phone');
+    assert.deepEqual(SHOWN_LONG.filter((r) => !shown.has(r)), [], 'each of these showed a long run');
+  } finally {
+    await s.close();
+  }
+});
+
+test('a write answered by an error page says the network failed, never an empty toast', async () => {
+  const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:cid', '${SAMPLE.recycler.id}');` });
+  try {
+    await s.page.route('**/User/yTiXianPwd.html*', (route) =>
+      route.fulfill({ status: 431, contentType: 'text/html', body: '<html><body><h1>431 Request Header Fields Too Large</h1></body></html>' }),
+    );
+    await s.open('/#/src/hsyzx/tixianb');
+    const form = screen(s.page, '/src/hsyzx/tixianb');
+    await form.getByPlaceholder('请输入转账银行').fill('晴岚银行');
+    await form.getByPlaceholder('请输入银行卡号').fill('6222020000001234');
+    await form.getByPlaceholder('请输入提现金额').fill('50');
+    await form.locator('.wide-button').tap();
+    await form.locator('.withdrawal-password').getByText('没有提现密码？').tap();
+    const setPopup = form.locator('.password');
+    await setPopup.getByPlaceholder('输入六位数字密码').fill('123456');
+    await setPopup.getByPlaceholder('确认密码').fill('123456');
+    await setPopup.getByRole('button', { name: '确定' }).tap();
+    const toast = s.page.locator('.van-toast:visible');
+    await toast.waitFor();
+    assert.equal(await toast.innerText(), '网络异常，请稍后再试');
   } finally {
     await s.close();
   }

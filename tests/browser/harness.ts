@@ -28,19 +28,22 @@ export interface Session {
   close(): Promise<void>;
 }
 
+/** The page every session opens: a portrait phone with touch. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
 export async function startSession(opts: StandInOptions & { devHost?: boolean; init?: string } = {}): Promise<Session> {
   const standIn = await createStandIn({ appDir: `${process.env.YX_DIST ?? 'dist'}${opts.devHost ? '-devhost' : ''}`, ...opts });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   if (opts.init) await context.addInitScript(opts.init);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));

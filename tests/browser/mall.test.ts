@@ -74,3 +74,24 @@ test('the sample resident exchanges a cup for points in the mall and follows the
     await s.close();
   }
 });
+
+test('the delivery form closes on a second tap of the action bar and on a tap of the dim layer', async () => {
+  const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:uid', '${SAMPLE.resident.id}');` });
+  try {
+    await s.open(`/#${DETAIL}?id=${MALL_GOODS.cup}`);
+    const detail = screen(s.page, DETAIL);
+    const action = detail.getByRole('button', { name: '立即兑换', exact: true });
+    const form = detail.locator('.delivery');
+    await action.tap();
+    await form.waitFor();
+    await action.tap();
+    await form.waitFor({ state: 'detached' });
+
+    await action.tap();
+    await form.locator('.delivery__panel').waitFor();
+    await s.page.touchscreen.tap(187, 40);
+    await form.waitFor({ state: 'detached' });
+  } finally {
+    await s.close();
+  }
+});

@@ -249,6 +249,8 @@ describe('stand-in points gifts', () => {
       [{ ints: '' }, '请输入赠送积分'],
       [{ ints: '2.5' }, '请输入赠送积分'],
       [{ ints: '-3' }, '请输入赠送积分'],
+      [{ ints: '1e1' }, '请输入赠送积分'],
+      [{ ints: '0x2' }, '请输入赠送积分'],
       [{ ints: '999999' }, '积分不足'],
       [{ id: '' }, '账户不存在'],
     ])('refuses %j: %s, and moves nothing', (change, msg) => {

@@ -18,7 +18,7 @@ import {
   payeeByPhone,
   recordTransfer,
   transfer,
-  wholePoints,
+  typedPoints,
   yuanText,
   type Channel,
   type Kind,
@@ -119,7 +119,7 @@ function requestTopUp(kind: 2 | 3 | 4, type: 1 | 2) {
       if (fen === null || fen <= 0) return fail('充值金额有误');
       db.insert('topups', { ...base, phone1: phone, amount: yuanText(fen), balancestatus: 0, balanceimg: voucher });
     } else {
-      const points = wholePoints(q.ints);
+      const points = typedPoints(q.ints);
       if (points <= 0) return fail('充值积分有误');
       db.insert('topups', { ...base, phone2: phone, ints: points, intsstatus: 0, intsimg: voucher });
     }
@@ -135,7 +135,7 @@ function givePoints(channelOf: (q: Record<string, string>) => Channel | undefine
     if (channel === undefined) return fail('赠送对象有误');
     const receiver = payeeByPhone(db, channel, q.phone);
     if (!receiver) return fail('该手机号未注册');
-    const points = wholePoints(q.ints);
+    const points = typedPoints(q.ints);
     if (points <= 0) return fail('请输入赠送积分');
     const outcome = transfer(db, { channel, kind: 0, from: q.id, to: receiver.id, amount: points });
     return 'refused' in outcome ? fail(outcome.refused) : ok({}, '赠送成功');

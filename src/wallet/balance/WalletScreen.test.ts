@@ -128,7 +128,7 @@ describe.each(CASES)('the $role wallet', (c) => {
     expect(s.wrapper.find('.wallet__balance').text()).toBe(line.trim());
   });
 
-  it('the second tab sends its lists, keys in order, and shows the first list before the money received', async () => {
+  it('the second tab sends its lists, keys in order, and shows the first list before the money received, each numbered from 1', async () => {
     const s = await open(c, (p) => {
       p.on(secondOps(c)[0], (q: RecordedRequest) =>
         q.op === 'Balance/getprilu.html'
@@ -148,7 +148,7 @@ describe.each(CASES)('the $role wallet', (c) => {
             ['2.', 't1', '+30', '成功'],
           ];
     const channels = c.second.slice(1).map(([, keys]) => keys[1][1]);
-    expect(rows(s)).toEqual([...first, ...channels.map((ch, i) => [`${first.length + i + 1}.`, `ch${ch}`, '+8', '收入'])]);
+    expect(rows(s)).toEqual([...first, ...channels.map((ch, i) => [`${i + 1}.`, `ch${ch}`, '+8', '收入'])]);
     // Back on the first tab, the withdrawals are asked again.
     await tab(s, '提现记录').trigger('click');
     await s.settle();

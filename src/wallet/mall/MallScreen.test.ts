@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FAIL, FakePlatform, type RecordedRequest } from '@/platform/fake';
 import { mountScreen } from '@/testing/mountScreen';
+import { serviceAsset } from '@/core/settings';
 import MallScreen from './MallScreen.vue';
 
 const CATEGORIES = [
@@ -48,6 +49,8 @@ describe('points mall', () => {
     expect(chosen(m)).toEqual(['日用百货']);
     // Title and id run together; WeChat goods show yuan on the card.
     expect(cards(m)).toEqual(['保温杯12 | 300积分 | 库存 : 20', '蓝牙耳机32 | 199.00元 | 库存 : 3']);
+    // A card without a picture shows the placeholder, not a broken image.
+    expect(m.wrapper.findAll('.mall__picture').map((img) => img.attributes('src'))).toEqual([serviceAsset('/public/mall/cup.png'), serviceAsset('/public/wu.jpg')]);
 
     await m.wrapper.findAll('.mall__card')[0].trigger('click');
     expect(m.platform.navigations).toEqual([{ kind: 'open', path: '/src/shop/gooodshow', query: { id: '12' } }]);

@@ -13,7 +13,7 @@ export function payableKind(types: unknown): PayableKind | null {
   return null;
 }
 
-/** A goods picture on a detail screen, or the placeholder while it is null or empty. */
+/** A goods picture on a grid card or a detail screen, or the placeholder while it is null or empty. */
 export function goodsPicture(v: Field): string {
   return text(v) === '' ? serviceAsset('/public/wu.jpg') : serviceAsset(text(v));
 }

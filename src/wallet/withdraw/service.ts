@@ -3,9 +3,9 @@
 // it out of the log.
 import type { Platform } from '@/platform/types';
 import { idText } from '@/core/accounts';
-import { asRecord, looseEq, text } from '@/core/loose';
+import { looseEq, text } from '@/core/loose';
 import { marksOf } from '@/core/onceWrite';
-import { call, write, type WriteResult } from '@/core/service';
+import { GARBLED_ANSWER_TEXT, call, envelopeOf, write, type WriteResult } from '@/core/service';
 import type { AccountKind } from '@/core/roles';
 import { isAmount, listWithdrawalRecords } from '../records';
 
@@ -36,13 +36,18 @@ export async function withdrawalsLike(p: Platform, kind: AccountKind, id: unknow
   return marksOf(rows?.filter((r) => isAmount(r.tixianjine, price)) ?? null, ['creattime', 'tixianjine']);
 }
 
-// These answer `status` 0 on success, unlike the other writes.
+// These answer `status` 0 on success, unlike the other writes. An answer that
+// is no envelope (an error page) says the network failed, as a write's does.
 const passwordSetting =
   (op: string): SetPassword =>
   async (p, id, zfmm) => {
     const answer = await call(p, op, { id: idText(id), zfmm });
     if (!answer) return null;
-    const env = asRecord(answer.data) ?? {};
+    const env = envelopeOf(answer);
+    if (!env) {
+      p.ui.toast({ title: GARBLED_ANSWER_TEXT, icon: 'none' });
+      return null;
+    }
     const set = looseEq(env.status, 0);
     p.ui.toast({ title: text(env.msg), icon: set ? 'success' : 'none' });
     return set;
