@@ -2,7 +2,7 @@ import { createApp, h } from 'vue';
 import '@/shell/base.css';
 import { installPlatform } from './platform';
 import { ScreenStack } from './platform/stack';
-import { createWebPlatform } from './platform/web';
+import { createWebPlatform, prepareControls } from './platform/web';
 import { settings } from '@/core/settings';
 import { APP_NAME, ENTRY_ROUTE, WINDOW, isTabRoute, routeRecord } from '@/core/routes';
 import { launch } from './frame/launch';
@@ -10,7 +10,7 @@ import { AddressBinding, rawScene, targetOfHash } from '@/shell/address';
 import StackHost from '@/shell/StackHost.vue';
 import { devWeChat } from '@/shell/devIdentity';
 import { loadScreenTables } from '@/shell/screenIndex';
-import { afterPaint } from '@/common/afterPaint';
+import { afterPaint, idle } from '@/platform/mainThread';
 
 // Window defaults of the page table: the page and what shows past its ends.
 document.title = APP_NAME;
@@ -34,11 +34,17 @@ const platform = createWebPlatform({
   wechat: devWeChat(),
 });
 
-// Once the first screen has been painted, the other screens' table is fetched,
-// so that the next screen opens without waiting for it.
+// Once the first screen has been painted, what the next screen needs is
+// fetched in idle time: the other screens' tables, the toasts and dialogs.
 function firstDrawn(): void {
   document.getElementById('launch')?.remove();
-  afterPaint(() => void loadScreenTables().catch(() => undefined));
+  afterPaint(() => {
+    void idle()
+      .then(prepareControls)
+      .then(() => idle())
+      .then(() => loadScreenTables())
+      .catch(() => undefined);
+  });
 }
 
 const app = createApp({ render: () => h(StackHost, { stack, onFirstDraw: firstDrawn }) });
