@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './dev/service/static.ts';
+import { firstDrawing, FIRST_SCREENS } from './scripts/firstDrawing.ts';
 
 const staticDir = fileURLToPath(new URL('./static', import.meta.url));
 
@@ -39,11 +40,9 @@ function compressedCopies(): Plugin {
   };
 }
 
-// The entry screen's component. Every start draws it first (a deep link opens
-// over it), so the page asks for it, its chunks and its CSS together with the
-// entry instead of a round trip later; it stays out of the entry chunk.
-const FIRST_SCREEN = '/src/frame/home/HomeScreen.vue';
-
+// The first screens' components (the home tab, and the guide of a first
+// visit). The page asks for their chunks together with the entry instead of a
+// round trip later; they stay out of the entry chunk. Their CSS is in the page.
 function firstScreenPreload(): Plugin {
   let base = '/';
   return {
@@ -57,32 +56,32 @@ function firstScreenPreload(): Plugin {
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return;
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const first = chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_SCREEN));
-        if (!first) throw new Error(`${FIRST_SCREEN} is not a chunk of its own`);
         const inEntry = new Set([entry.fileName, ...entry.imports]);
         const scripts = new Set<string>();
-        const styles = new Set<string>();
         const visit = (c: Rollup.OutputChunk) => {
           if (inEntry.has(c.fileName) || scripts.has(c.fileName)) return;
           scripts.add(c.fileName);
-          for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const f of c.imports) visit(bundle[f] as Rollup.OutputChunk);
         };
-        visit(first);
-        return [
-          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          // Fetched now, applied when the screen asks for it: the launch picture is not held up.
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-        ];
+        for (const id of FIRST_SCREENS) {
+          const first = chunks.find((c) => c.facadeModuleId?.endsWith(id));
+          if (!first) throw new Error(`${id} is not a chunk of its own`);
+          visit(first);
+        }
+        return [...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const }));
       },
     },
   };
 }
 
+const root = fileURLToPath(new URL('.', import.meta.url));
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+// Every component is written with <script setup>: Vue's options API is left out of the bundle.
+const appPlugins = () => [vue({ features: { optionsAPI: false } })];
+
 export default defineConfig({
-  // Every component is written with <script setup>: Vue's options API is left out of the bundle.
-  plugins: [vue({ features: { optionsAPI: false } }), shippedPictures(), firstScreenPreload(), compressedCopies()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [...appPlugins(), shippedPictures(), firstDrawing({ root, plugins: appPlugins, alias }), firstScreenPreload(), compressedCopies()],
+  resolve: { alias },
   publicDir: false,
   build: {
     target: 'es2020',
