@@ -11,7 +11,7 @@ import StackHost from '@/shell/StackHost.vue';
 import { devWeChat } from '@/shell/devIdentity';
 import { loadScreenTables, preloadScreen } from '@/shell/screenIndex';
 import { shownFirstDrawing, tookOverFirstDrawing } from '@/shell/firstDrawing';
-import { afterPaint, idle } from '@/platform/mainThread';
+import { afterPaint, idle, nextTask } from '@/platform/mainThread';
 
 // Window defaults of the page table: the page and what shows past its ends.
 document.title = APP_NAME;
@@ -57,8 +57,12 @@ function drawn(entry: StackEntry, el: Element | null): void {
   if (drawing && entry === stack.top) void tookOverFirstDrawing(document, el);
 }
 
+// The start goes in steps, each a task of its own, so that no one of them
+// holds the main thread for long while the page already shows its drawing.
 async function start(): Promise<void> {
+  await nextTask();
   launch(platform);
+  await nextTask();
 
   // The home tab first, with the launch parameter as the page address carries
   // it; then the screen an address hash names.
@@ -79,6 +83,7 @@ async function start(): Promise<void> {
   // page without one, it draws from scratch.
   const app = createSSRApp({ render: () => h(StackHost, { stack, onDrawn: drawn }) });
   installPlatform(app, platform);
+  await nextTask();
   app.mount('#app');
 }
 
