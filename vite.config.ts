@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './dev/service/static.ts';
 import { firstDrawing, FIRST_SCREENS } from './scripts/firstDrawing.ts';
+import { MAP_CHUNKS_ID, isMapChunk } from './src/frame/home/mapChunks.ts';
 
 const staticDir = fileURLToPath(new URL('./static', import.meta.url));
 
@@ -68,11 +69,31 @@ function firstScreenPreload(): Plugin {
           if (!first) throw new Error(`${id} is not a chunk of its own`);
           visit(first);
         }
-        return [...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const }));
+        // The map library's chunks, which the map asks for all at once when it
+        // starts to build (src/frame/home/leaflet.ts).
+        const map = Object.keys(bundle)
+          .filter(isMapChunk)
+          .map((f) => (f.endsWith('.css') ? { rel: 'preload', as: 'style', crossorigin: true, href: base + f } : { rel: 'modulepreload', crossorigin: true, href: base + f }));
+        return [
+          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          { tag: 'template', attrs: { id: MAP_CHUNKS_ID }, children: map.map((attrs) => ({ tag: 'link', attrs })), injectTo: 'body' as const },
+        ];
       },
     },
   };
 }
+
+// The map library's modules by the step that first needs them.
+const LEAFLET = '/node_modules/leaflet/';
+const LEAFLET_STEPS = [
+  new RegExp(`${LEAFLET}src/(core|geometry|geo)/|${LEAFLET}src/layer/vector/SVG\\.Util`),
+  new RegExp(`${LEAFLET}src/(dom/|map/Map\\.js)`),
+  new RegExp(`${LEAFLET}src/control/`),
+  new RegExp(`${LEAFLET}src/layer/(Layer\\.js|marker/|tile/)`),
+  new RegExp(`${LEAFLET}src/layer/vector/`),
+  new RegExp(`${LEAFLET}src/layer/`),
+  new RegExp(`${LEAFLET}(src/|package\\.json)`),
+];
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
@@ -87,5 +108,18 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 400,
     reportCompressedSize: true,
+    rollupOptions: {
+      output: {
+        // The map library's chunks, one per step in which the map loads it
+        // (src/frame/home/leaflet.ts); a step's modules import only earlier steps'.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: LEAFLET_STEPS.map((test, i) => ({ name: `step${i + 1}`, test, priority: LEAFLET_STEPS.length - i })),
+        },
+        // The map library's chunks are named as such (see firstScreenPreload).
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => id.includes('/node_modules/leaflet/')) ? 'assets/leaflet-[name]-[hash].js' : 'assets/[name]-[hash].js',
+      },
+    },
   },
 });
