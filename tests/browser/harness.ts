@@ -86,3 +86,9 @@ export function watchFirstDraw(parts: string[] = []): string {
   });
 })();`;
 }
+
+/** Records every task longer than 50 ms on the page's main thread as `window.__longTasks` ([start, duration] in ms). */
+export const WATCH_LONG_TASKS = `window.__longTasks = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+}).observe({ type: 'longtask', buffered: true });`;
