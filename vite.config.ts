@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './dev/service/static.ts';
-import { firstDrawing, FIRST_SCREENS } from './scripts/firstDrawing.ts';
+import { chunkHolding, firstDrawing, FIRST_SCREENS } from './scripts/firstDrawing.ts';
 import { MAP_CHUNKS_ID, isMapChunk } from './src/frame/home/mapChunks.ts';
 
 const staticDir = fileURLToPath(new URL('./static', import.meta.url));
@@ -65,8 +65,8 @@ function firstScreenPreload(): Plugin {
           for (const f of c.imports) visit(bundle[f] as Rollup.OutputChunk);
         };
         for (const id of FIRST_SCREENS) {
-          const first = chunks.find((c) => c.facadeModuleId?.endsWith(id));
-          if (!first) throw new Error(`${id} is not a chunk of its own`);
+          const first = chunkHolding(chunks, id);
+          if (!first) throw new Error(`${id} is in no chunk`);
           visit(first);
         }
         // The map library's chunks, which the map asks for all at once when it
@@ -83,6 +83,12 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+// The first screens (the home tab and the guide) and the parts only they use.
+const FIRST_SCREEN_PARTS = /\/src\/frame\/home\/|\/src\/common\/(Banner|ChoiceTabs)\.vue|\/src\/common\/hydrateLater\.ts$|\/src\/core\/service\.ts$|\/node_modules\/vant\/es\/(swipe|swipe-item)\//;
+// The toasts and dialogs with the Vant components they are drawn with (not
+// the components' style entries, which bring Vant's icon font).
+const CONTROLS =
+  /\/src\/platform\/(controls\.ts|toast\.css)$|\/node_modules\/vant\/es\/(dialog|toast|popup|overlay|button|loading|badge|action-bar|action-bar-button|config-provider)\/(?!style\/)|\/node_modules\/vant\/es\/icon\/(Icon|index)\.mjs$/;
 // The map library's modules by the step that first needs them.
 const LEAFLET = '/node_modules/leaflet/';
 const LEAFLET_STEPS = [
@@ -110,11 +116,21 @@ export default defineConfig({
     reportCompressedSize: true,
     rollupOptions: {
       output: {
-        // The map library's chunks, one per step in which the map loads it
-        // (src/frame/home/leaflet.ts); a step's modules import only earlier steps'.
+        // Few requests for what a start needs: on a phone's connection each
+        // request costs a round trip, and a host speaking HTTP/1.1 takes six
+        // at a time. The entry is one chunk; the first screens are one;
+        // Vant's shared helpers are one; the toasts and dialogs with their
+        // Vant components are one; the map library is one chunk per step in
+        // which the map loads it (src/frame/home/leaflet.ts), a step's modules
+        // importing only earlier steps'.
         codeSplitting: {
-          includeDependenciesRecursively: false,
-          groups: LEAFLET_STEPS.map((test, i) => ({ name: `step${i + 1}`, test, priority: LEAFLET_STEPS.length - i })),
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 100 },
+            { name: 'vant-kit', test: /\/node_modules\/(vant\/es\/(utils|composables|locale)\/|@vant\/)/, priority: 90 },
+            { name: 'home', test: FIRST_SCREEN_PARTS, priority: 80 },
+            { name: 'controls', test: CONTROLS, priority: 70 },
+            ...LEAFLET_STEPS.map((test, i) => ({ name: `step${i + 1}`, test, priority: LEAFLET_STEPS.length - i })),
+          ],
         },
         // The map library's chunks are named as such (see firstScreenPreload).
         chunkFileNames: (chunk) =>

@@ -13,6 +13,12 @@ import { pathToFileURL } from 'node:url';
 
 /** The components whose chunks the first drawing is made of. */
 export const FIRST_SCREENS = ['/src/frame/home/HomeScreen.vue', '/src/frame/home/GuideScreen.vue'];
+/**
+ * What a first visit needs at once besides: the location question's dialog.
+ * The guide's drawing asks for it, so that the question does not wait for a
+ * round trip once the app has started.
+ */
+const FIRST_VISIT = ['/src/platform/controls.ts'];
 
 const MARKUP = '/src/shell/firstDrawingMarkup.ts';
 const PICKER = '/src/shell/firstDrawing.ts';
@@ -35,6 +41,9 @@ export interface FirstDrawingOptions {
 
 const chunksOf = (bundle: Rollup.OutputBundle) => Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
 
+/** The chunk that holds a module (its own, or a group's), by the module's path from the root. */
+export const chunkHolding = (chunks: Rollup.OutputChunk[], id: string) => chunks.find((c) => c.moduleIds.some((m) => m.endsWith(id)));
+
 /** A chunk and every chunk it imports statically, imports first. */
 function graph(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, seen = new Set<string>()): Rollup.OutputChunk[] {
   if (seen.has(chunk.fileName)) return [];
@@ -47,6 +56,8 @@ export function firstDrawing(opts: FirstDrawingOptions): Plugin {
   let drawings: Drawings | null = null;
   let css = '';
   let script = '';
+  let base = '/';
+  let firstVisit: string[] = [];
 
   const nested = (config: InlineConfig): InlineConfig => ({
     root: opts.root,
@@ -113,14 +124,17 @@ showFirstDrawing(document, pageStore(), location.hash, ${JSON.stringify(entryRou
   return {
     name: 'first-drawing',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     generateBundle: {
       // Before Vite links the CSS into the page and into the chunks' preload lists.
       order: 'pre',
       async handler(_options, bundle) {
         const chunks = chunksOf(bundle);
         const entry = chunks.find((c) => c.isEntry);
-        const firsts = FIRST_SCREENS.map((id) => chunks.find((c) => c.facadeModuleId?.endsWith(id)));
-        if (!entry || firsts.some((c) => !c)) throw new Error(`the entry or one of ${FIRST_SCREENS.join(', ')} is not a chunk of its own`);
+        const firsts = FIRST_SCREENS.map((id) => chunkHolding(chunks, id));
+        if (!entry || firsts.some((c) => !c)) throw new Error(`the entry or one of ${FIRST_SCREENS.join(', ')} is in no chunk`);
         const seen = new Set<string>();
         const inline = [entry, ...(firsts as Rollup.OutputChunk[])]
           .flatMap((c) => graph(bundle, c, seen))
@@ -129,6 +143,17 @@ showFirstDrawing(document, pageStore(), location.hash, ${JSON.stringify(entryRou
         css = files.map((f) => String((bundle[f] as Rollup.OutputAsset).source)).join('\n');
         for (const c of chunks) for (const f of files) c.viteMetadata?.importedCss.delete(f);
         for (const f of files) delete bundle[f];
+
+        // The first visit's own chunks, less what the page asks for anyway.
+        const asked = new Set([...seen]);
+        firstVisit = FIRST_VISIT.flatMap((id) => {
+          const chunk = chunkHolding(chunks, id);
+          if (!chunk) throw new Error(`${id} is in no chunk`);
+          return graph(bundle, chunk, asked);
+        }).flatMap((c) => [
+          `<link rel="modulepreload" crossorigin href="${base}${c.fileName}">`,
+          ...[...(c.viteMetadata?.importedCss ?? [])].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
+        ]);
 
         drawings = await drawScreens();
         script = await pickerScript(drawings.entryRoute);
@@ -140,7 +165,7 @@ showFirstDrawing(document, pageStore(), location.hash, ${JSON.stringify(entryRou
         if (!drawings) return html;
         const template = (id: string, markup: string) => `<template id="${id}">${markup}</template>`;
         return html
-          .replace('</head>', `<style>${drawings.windowCss}\n${css}</style>\n${template(drawings.parts.home, drawings.home)}\n${template(drawings.parts.guide, drawings.guide)}\n</head>`)
+          .replace('</head>', `<style>${drawings.windowCss}\n${css}</style>\n${template(drawings.parts.home, drawings.home)}\n${template(drawings.parts.guide, drawings.guide + firstVisit.join(''))}\n</head>`)
           .replace('<div id="app"></div>', `<div id="app"></div>\n<script>${script}</script>`);
       },
     },
