@@ -2,7 +2,7 @@
 // needs neither, so the web platform loads this when one is asked for, or in
 // idle time before that. Their styles come without Vant's icon font (a large
 // inline font); the success mark is a small picture.
-import { showConfirmDialog, showDialog, showToast, showLoadingToast, showSuccessToast } from 'vant';
+import { closeDialog, showConfirmDialog, showDialog, showToast, showLoadingToast, showSuccessToast } from 'vant';
 import 'vant/es/badge/index.css';
 import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
@@ -24,6 +24,21 @@ export function toast(t: ToastOptions): void {
   if (t.icon === 'loading') showLoadingToast({ message: t.title, duration, forbidClick: true });
   else if (t.icon === 'none') showToast({ message: t.title, duration });
   else showSuccessToast({ message: t.title, duration, icon: SUCCESS_MARK });
+}
+
+let hostReady = false;
+
+/**
+ * Draws Vant's dialog host ahead of the first dialog, in a task of its own:
+ * drawing the host and opening a dialog in one go is one long task. A dialog
+ * asked for and closed at once is never drawn (the popup draws its content
+ * only once it has been shown).
+ */
+export function prepareDialogs(): void {
+  if (hostReady) return;
+  hostReady = true;
+  void showDialog({ message: '' });
+  closeDialog();
 }
 
 /** The browser's back button leaves a dialog up: it is closed only by its buttons. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { showLoadingToast, showSuccessToast, showToast } from 'vant';
-import { createBrowserStore, createWebPlatform } from './web';
+import { createBrowserStore, createWebPlatform, prepareControls } from './web';
 import { NetworkFailure, type StackDriver } from './types';
 
 vi.mock('vant', async (real) => ({
@@ -146,6 +146,18 @@ describe('toasts and dialogs', () => {
     expect([...(await shown('已提交')).querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['确定']);
     await press('确定');
     expect(await third).toBe(true);
+  });
+
+  it('draws the dialog host ahead without showing a dialog; the next dialog shows and answers', async () => {
+    const shownOverlays = () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((o) => o.style.display !== 'none');
+    prepareControls();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(dialogs()).toHaveLength(0);
+    expect(shownOverlays()).toHaveLength(0);
+    const answer = platform().ui.modal({ title: '提示', content: '确认删除？' });
+    await shown('确认删除？');
+    await press('确定');
+    expect(await answer).toBe(true);
   });
 
   it('keeps a dialog up when the browser goes back', async () => {

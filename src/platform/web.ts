@@ -2,7 +2,7 @@
 import 'vant/es/style/base.css';
 import { buildQuery } from './route';
 import { createBrowserStore } from './browserStore';
-import { nextTask } from './mainThread';
+import { idle, nextTask } from './mainThread';
 import { createUnavailableWeChat, createUnavailableOneTap } from './standins';
 
 export { createBrowserStore };
@@ -101,9 +101,14 @@ function loadControls(): Promise<typeof import('./controls')> {
   return controls;
 }
 
-/** Fetches the toasts and dialogs ahead of their first use. */
+/** Fetches the toasts and dialogs ahead of their first use, and draws the dialog host in idle time. */
 export function prepareControls(): void {
-  void loadControls().catch(() => undefined);
+  void loadControls()
+    .then(async (c) => {
+      await idle();
+      c.prepareDialogs();
+    })
+    .catch(() => undefined);
 }
 
 export function createWebPlatform(opts: WebPlatformOptions): Platform {
@@ -140,10 +145,12 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
       // wait their turn.
       modal(m: ModalOptions) {
         // Without the controls the dialog cannot show: it counts as cancelled.
-        // The controls' chunk and the dialog's first drawing go in tasks of their own.
+        // The controls' chunk, the dialog host and the dialog each go in a task of their own.
         const shown = modalsBefore
           .then(loadControls)
           .then(async (c) => {
+            await nextTask();
+            c.prepareDialogs();
             await nextTask();
             return c.modal(m);
           })
