@@ -4,6 +4,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './dev/service/static.ts';
+import { chunkHolding, firstDrawing, FIRST_SCREENS } from './scripts/firstDrawing.ts';
+import { MAP_CHUNKS_ID, isMapChunk } from './src/frame/home/mapChunks.ts';
 
 const staticDir = fileURLToPath(new URL('./static', import.meta.url));
 
@@ -39,11 +41,9 @@ function compressedCopies(): Plugin {
   };
 }
 
-// The entry screen's component. Every start draws it first (a deep link opens
-// over it), so the page asks for it, its chunks and its CSS together with the
-// entry instead of a round trip later; it stays out of the entry chunk.
-const FIRST_SCREEN = '/src/frame/home/HomeScreen.vue';
-
+// The first screens' components (the home tab, and the guide of a first
+// visit). The page asks for their chunks together with the entry instead of a
+// round trip later; they stay out of the entry chunk. Their CSS is in the page.
 function firstScreenPreload(): Plugin {
   let base = '/';
   return {
@@ -57,36 +57,85 @@ function firstScreenPreload(): Plugin {
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return;
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const first = chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_SCREEN));
-        if (!first) throw new Error(`${FIRST_SCREEN} is not a chunk of its own`);
         const inEntry = new Set([entry.fileName, ...entry.imports]);
         const scripts = new Set<string>();
-        const styles = new Set<string>();
         const visit = (c: Rollup.OutputChunk) => {
           if (inEntry.has(c.fileName) || scripts.has(c.fileName)) return;
           scripts.add(c.fileName);
-          for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const f of c.imports) visit(bundle[f] as Rollup.OutputChunk);
         };
-        visit(first);
+        for (const id of FIRST_SCREENS) {
+          const first = chunkHolding(chunks, id);
+          if (!first) throw new Error(`${id} is in no chunk`);
+          visit(first);
+        }
+        // The map library's chunks, which the map asks for all at once when it
+        // starts to build (src/frame/home/leaflet.ts).
+        const map = Object.keys(bundle)
+          .filter(isMapChunk)
+          .map((f) => (f.endsWith('.css') ? { rel: 'preload', as: 'style', crossorigin: true, href: base + f } : { rel: 'modulepreload', crossorigin: true, href: base + f }));
         return [
           ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          // Fetched now, applied when the screen asks for it: the launch picture is not held up.
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          { tag: 'template', attrs: { id: MAP_CHUNKS_ID }, children: map.map((attrs) => ({ tag: 'link', attrs })), injectTo: 'body' as const },
         ];
       },
     },
   };
 }
 
+// The first screens (the home tab and the guide) and the parts only they use.
+const FIRST_SCREEN_PARTS = /\/src\/frame\/home\/|\/src\/common\/(Banner|ChoiceTabs)\.vue|\/src\/common\/hydrateLater\.ts$|\/src\/core\/service\.ts$|\/node_modules\/vant\/es\/(swipe|swipe-item)\//;
+// The toasts and dialogs with the Vant components they are drawn with (not
+// the components' style entries, which bring Vant's icon font).
+const CONTROLS =
+  /\/src\/platform\/(controls\.ts|toast\.css)$|\/node_modules\/vant\/es\/(dialog|toast|popup|overlay|button|loading|badge|action-bar|action-bar-button|config-provider)\/(?!style\/)|\/node_modules\/vant\/es\/icon\/(Icon|index)\.mjs$/;
+// The map library's modules by the step that first needs them.
+const LEAFLET = '/node_modules/leaflet/';
+const LEAFLET_STEPS = [
+  new RegExp(`${LEAFLET}src/(core|geometry|geo)/|${LEAFLET}src/layer/vector/SVG\\.Util`),
+  new RegExp(`${LEAFLET}src/(dom/|map/Map\\.js)`),
+  new RegExp(`${LEAFLET}src/control/`),
+  new RegExp(`${LEAFLET}src/layer/(Layer\\.js|marker/|tile/)`),
+  new RegExp(`${LEAFLET}src/layer/vector/`),
+  new RegExp(`${LEAFLET}src/layer/`),
+  new RegExp(`${LEAFLET}(src/|package\\.json)`),
+];
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+// Every component is written with <script setup>: Vue's options API is left out of the bundle.
+const appPlugins = () => [vue({ features: { optionsAPI: false } })];
+
 export default defineConfig({
-  // Every component is written with <script setup>: Vue's options API is left out of the bundle.
-  plugins: [vue({ features: { optionsAPI: false } }), shippedPictures(), firstScreenPreload(), compressedCopies()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [...appPlugins(), shippedPictures(), firstDrawing({ root, plugins: appPlugins, alias }), firstScreenPreload(), compressedCopies()],
+  resolve: { alias },
   publicDir: false,
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 400,
     reportCompressedSize: true,
+    rollupOptions: {
+      output: {
+        // Few requests for what a start needs: on a phone's connection each
+        // request costs a round trip, and a host speaking HTTP/1.1 takes six
+        // at a time. The entry is one chunk; the first screens are one;
+        // Vant's shared helpers are one; the toasts and dialogs with their
+        // Vant components are one; the map library is one chunk per step in
+        // which the map loads it (src/frame/home/leaflet.ts), a step's modules
+        // importing only earlier steps'.
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 100 },
+            { name: 'vant-kit', test: /\/node_modules\/(vant\/es\/(utils|composables|locale)\/|@vant\/)/, priority: 90 },
+            { name: 'home', test: FIRST_SCREEN_PARTS, priority: 80 },
+            { name: 'controls', test: CONTROLS, priority: 70 },
+            ...LEAFLET_STEPS.map((test, i) => ({ name: `step${i + 1}`, test, priority: LEAFLET_STEPS.length - i })),
+          ],
+        },
+        // The map library's chunks are named as such (see firstScreenPreload).
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => id.includes('/node_modules/leaflet/')) ? 'assets/leaflet-[name]-[hash].js' : 'assets/[name]-[hash].js',
+      },
+    },
   },
 });

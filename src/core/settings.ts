@@ -3,7 +3,10 @@
 const env = import.meta.env as Record<string, string | undefined>;
 
 function origin(): string {
-  return typeof location !== 'undefined' && /^https?:/.test(location.protocol) ? location.origin : 'http://127.0.0.1:5173';
+  // Without a page (the build drawing the first screens into index.html),
+  // addresses are written from the root, and the page resolves them against its own origin.
+  if (typeof location === 'undefined') return '';
+  return /^https?:/.test(location.protocol) ? location.origin : 'http://127.0.0.1:5173';
 }
 
 function pick(name: string, fallback: string): string {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { showLoadingToast, showSuccessToast, showToast } from 'vant';
-import { createBrowserStore, createWebPlatform } from './web';
+import { createBrowserStore, createWebPlatform, prepareControls } from './web';
 import { NetworkFailure, type StackDriver } from './types';
 
 vi.mock('vant', async (real) => ({
@@ -111,13 +111,19 @@ describe('toasts and dialogs', () => {
     [{ title: '保存成功', icon: 'success', duration: 1000 }, showSuccessToast, 1000],
     [{ title: '手机号已存在', icon: 'none' }, showToast, 1500],
     [{ title: '请求登录中...', icon: 'loading', duration: 2000 }, showLoadingToast, 2000],
-  ] as const)('%j', (opts, shown, duration) => {
+  ] as const)('%j', async (opts, shown, duration) => {
     platform().ui.toast(opts);
-    expect(shown).toHaveBeenCalledTimes(1);
+    // The controls come in a chunk of their own: the toast shows once it has come.
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     expect(vi.mocked(shown).mock.calls[0][0]).toMatchObject({ message: opts.title, duration });
   });
 
   const dialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none');
+  /** The dialog up once the next one has come (each waits its turn, then a task). */
+  const shown = async (text: string) => {
+    await vi.waitFor(() => expect(dialogs()[0]?.textContent).toContain(text));
+    return dialogs()[0];
+  };
   const press = async (text: string) => {
     const button = [...dialogs()[0].querySelectorAll('button')].find((b) => b.textContent?.trim() === text);
     expect(button, text).toBeDefined();
@@ -130,21 +136,33 @@ describe('toasts and dialogs', () => {
     const first = p.ui.modal({ title: '更新提示', content: '是否选择更新' });
     const second = p.ui.modal({ title: '提示', content: '确认删除？', confirmText: '删除', cancelText: '留着' });
     const third = p.ui.modal({ title: '提示', content: '已提交', showCancel: false });
-    await flushPromises();
-    expect(dialogs()[0].textContent).toContain('是否选择更新');
+    await shown('是否选择更新');
+    expect(dialogs()).toHaveLength(1);
     await press('取消');
     expect(await first).toBe(false);
-    expect(dialogs()[0].textContent).toContain('确认删除？');
+    await shown('确认删除？');
     await press('删除');
     expect(await second).toBe(true);
-    expect([...dialogs()[0].querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['确定']);
+    expect([...(await shown('已提交')).querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['确定']);
     await press('确定');
     expect(await third).toBe(true);
   });
 
+  it('draws the dialog host ahead without showing a dialog; the next dialog shows and answers', async () => {
+    const shownOverlays = () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((o) => o.style.display !== 'none');
+    prepareControls();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(dialogs()).toHaveLength(0);
+    expect(shownOverlays()).toHaveLength(0);
+    const answer = platform().ui.modal({ title: '提示', content: '确认删除？' });
+    await shown('确认删除？');
+    await press('确定');
+    expect(await answer).toBe(true);
+  });
+
   it('keeps a dialog up when the browser goes back', async () => {
     const answer = platform().ui.modal({ title: '更新提示', content: '是否选择更新' });
-    await flushPromises();
+    await shown('是否选择更新');
     window.dispatchEvent(new PopStateEvent('popstate'));
     await flushPromises();
     expect(dialogs()).toHaveLength(1);

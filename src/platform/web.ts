@@ -1,28 +1,17 @@
 // The platform as a phone's browser provides it.
-import { showConfirmDialog, showDialog, showToast, showLoadingToast, showSuccessToast } from 'vant';
-// Toast and dialog styles without Vant's icon font (a large inline font the
-// first screen would otherwise carry); the success mark is a small picture.
 import 'vant/es/style/base.css';
-import 'vant/es/badge/index.css';
-import 'vant/es/loading/index.css';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/toast/index.css';
-import 'vant/es/button/index.css';
-import 'vant/es/action-bar/index.css';
-import 'vant/es/action-bar-button/index.css';
-import 'vant/es/dialog/index.css';
-import './toast.css';
 import { buildQuery } from './route';
+import { createBrowserStore } from './browserStore';
+import { idle, nextTask } from './mainThread';
 import { createUnavailableWeChat, createUnavailableOneTap } from './standins';
+
+export { createBrowserStore };
 import {
   NetworkFailure,
-  TOAST_MS,
   type AppInfo,
   type Datum,
   type HttpAnswer,
   type HttpRequest,
-  type KeyValueStore,
   type ModalOptions,
   type OneTapLayer,
   type PickedImage,
@@ -31,7 +20,6 @@ import {
   type ResponseKind,
   type ShareContent,
   type StackDriver,
-  type StoredValue,
   type ToastOptions,
   type UploadRequest,
   type WeChatLayer,
@@ -45,10 +33,6 @@ export interface WebPlatformOptions {
   wechat?: WeChatLayer;
   oneTap?: OneTapLayer;
 }
-
-const SUCCESS_MARK =
-  'data:image/svg+xml,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>');
 
 async function decode(res: Response, as: ResponseKind): Promise<unknown> {
   if (as === 'bytes') return new Uint8Array(await res.arrayBuffer());
@@ -75,35 +59,7 @@ async function send(url: string, init: RequestInit, as: ResponseKind, timeoutMs:
   }
 }
 
-/** Values are kept as JSON with their kind, under a prefix of the app's own. */
-const PREFIX = 'yx:';
 const DEVICE_KEY = 'yx-device-id';
-
-export function createBrowserStore(storage: Storage): KeyValueStore {
-  return {
-    get(key) {
-      const raw = storage.getItem(PREFIX + key);
-      if (raw === null) return undefined;
-      try {
-        return JSON.parse(raw) as StoredValue;
-      } catch {
-        return undefined;
-      }
-    },
-    set(key, value) {
-      storage.setItem(PREFIX + key, JSON.stringify(value === undefined ? null : value));
-    },
-    remove(key) {
-      storage.removeItem(PREFIX + key);
-    },
-    clear() {
-      for (let i = storage.length - 1; i >= 0; i--) {
-        const k = storage.key(i);
-        if (k?.startsWith(PREFIX)) storage.removeItem(k);
-      }
-    },
-  };
-}
 
 /** The device identifier lives beside the app's store, not in it: clearing the store keeps it. */
 function deviceId(storage: Storage): string {
@@ -135,18 +91,24 @@ function pickFile(): Promise<PickedImage | null> {
   });
 }
 
-/**
- * The dialog is one on the page: a second one opened over it would take its
- * place and leave the first one's answer pending for ever, so dialogs wait their
- * turn. The browser's back button leaves a dialog up: it is closed only by its buttons.
- */
-function showModal(m: ModalOptions): Promise<boolean> {
-  const base = { title: m.title, message: m.content, confirmButtonText: m.confirmText ?? '确定', closeOnPopstate: false };
-  const shown = m.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: m.cancelText ?? '取消' });
-  return shown.then(
-    () => true,
-    () => false,
-  );
+/** Toasts and dialogs: fetched when first asked for; after a failed fetch the next one tries again. */
+let controls: Promise<typeof import('./controls')> | null = null;
+function loadControls(): Promise<typeof import('./controls')> {
+  controls ??= nextTask().then(() => import('./controls')).catch((e: unknown) => {
+    controls = null;
+    throw e;
+  });
+  return controls;
+}
+
+/** Fetches the toasts and dialogs ahead of their first use, and draws the dialog host in idle time. */
+export function prepareControls(): void {
+  void loadControls()
+    .then(async (c) => {
+      await idle();
+      c.prepareDialogs();
+    })
+    .catch(() => undefined);
 }
 
 export function createWebPlatform(opts: WebPlatformOptions): Platform {
@@ -171,14 +133,28 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     pickImage: pickFile,
     store,
     ui: {
+      // Toasts keep their order: each waits for the controls, then shows at once.
       toast(t: ToastOptions) {
-        const duration = t.duration ?? TOAST_MS;
-        if (t.icon === 'loading') showLoadingToast({ message: t.title, duration, forbidClick: true });
-        else if (t.icon === 'none') showToast({ message: t.title, duration });
-        else showSuccessToast({ message: t.title, duration, icon: SUCCESS_MARK });
+        void loadControls().then(
+          (c) => c.toast(t),
+          () => undefined,
+        );
       },
+      // The dialog is one on the page: a second one opened over it would take
+      // its place and leave the first one's answer pending for ever, so dialogs
+      // wait their turn.
       modal(m: ModalOptions) {
-        const shown = modalsBefore.then(() => showModal(m));
+        // Without the controls the dialog cannot show: it counts as cancelled.
+        // The controls' chunk, the dialog host and the dialog each go in a task of their own.
+        const shown = modalsBefore
+          .then(loadControls)
+          .then(async (c) => {
+            await nextTask();
+            c.prepareDialogs();
+            await nextTask();
+            return c.modal(m);
+          })
+          .catch(() => false);
         modalsBefore = shown;
         return shown;
       },

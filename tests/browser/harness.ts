@@ -23,7 +23,7 @@ export interface Session {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Opens the app at a path such as "/" or "/#/src/mine/order". */
+  /** Opens the app at a path such as "/" or "/#/src/mine/order", once the app has taken over the page's first drawing. */
   open(path?: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -54,12 +54,21 @@ export async function startSession(opts: StandInOptions & { devHost?: boolean; i
     page,
     async open(path = '/') {
       await page.goto(standIn.url + path);
+      await tookOver(page);
     },
     async close() {
       await browser.close();
       await standIn.close();
     },
   };
+}
+
+/**
+ * Waits until the app has taken over the page's first drawing: before that the
+ * page shows the first screen, but its controls do nothing yet.
+ */
+export function tookOver(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => !document.documentElement.dataset.firstDrawing);
 }
 
 /** Marks the guide as seen and the location question as answered, so the home screen opens plainly. */
@@ -78,17 +87,23 @@ export async function locateAtSampleFix(s: Session): Promise<void> {
 }
 
 /**
- * Records the home screen's first drawing as `window.__firstDraw`: the time of
- * the frame in which the launch picture has gone (it goes once the entry
- * screen is drawn), and which of `parts` (selectors) that frame shows.
+ * Records the first drawing as `window.__firstDraw`: the time of the first
+ * frame that shows the app's page, not the launch picture (the page's own
+ * drawing, or the app's first screen once the launch picture has gone), and
+ * which of `parts` (selectors) that frame shows.
  */
 export function watchFirstDraw(parts: string[] = []): string {
-  return `new MutationObserver((_, obs) => {
-  if (document.readyState === 'loading' || document.getElementById('launch')) return;
-  obs.disconnect();
+  return `(function next() {
   requestAnimationFrame(() => {
     const shown = (sel) => Array.from(document.querySelectorAll(sel)).some((e) => e.getClientRects().length > 0);
+    if (!document.body || shown('#launch') || !document.querySelector('#app > *')) return next();
     window.__firstDraw = { at: performance.now(), shown: ${JSON.stringify(parts)}.filter(shown) };
   });
-}).observe(document, { childList: true, subtree: true });`;
+})();`;
 }
+
+/** Records every task longer than 50 ms on the page's main thread as `window.__longTasks` ([start, duration] in ms). */
+export const WATCH_LONG_TASKS = `window.__longTasks = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+}).observe({ type: 'longtask', buffered: true });`;

@@ -76,11 +76,11 @@ test('the first drawing shows the banner, the segment, the order button and the 
     await s.page.locator(`${HOME} .leaflet-marker-icon`).first().waitFor();
     const { firstDraw, map } = await s.page.evaluate(() => {
       const starts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /\/assets\/leaflet[-\w]*\.(js|css)$/.test(r.name));
-      return { firstDraw: (window as unknown as { __firstDraw: { at: number; shown: string[] } }).__firstDraw, map: starts.map((r) => r.startTime) };
+      return { firstDraw: (window as unknown as { __firstDraw: { at: number; shown: string[] } }).__firstDraw, map: starts.map((r) => ({ name: r.name, at: r.startTime })) };
     });
     assert.deepEqual(firstDraw.shown, ['.banner', '.choice-tabs', '.home__order', '.tab-bar'], 'the first drawing has no map yet');
-    assert.equal(map.length, 2, 'the map library and its CSS are fetched');
-    assert.ok(map.every((t) => t > firstDraw.at), `the map library is asked for after the first drawing (${firstDraw.at.toFixed(0)} ms): ${map.map((t) => t.toFixed(0))}`);
+    assert.ok(map.some((t) => t.name.endsWith('.js')) && map.some((t) => t.name.endsWith('.css')), 'the map library and its CSS are fetched');
+    assert.ok(map.every((t) => t.at > firstDraw.at), `the map library is asked for after the first drawing (${firstDraw.at.toFixed(0)} ms): ${map.map((t) => t.at.toFixed(0))}`);
     assert.equal(await mapMeasured(s), true);
   } finally {
     await s.close();

@@ -21,7 +21,8 @@ describe('markerView', () => {
 });
 
 describe('MapView', () => {
-  it('draws one pin per usable marker, its texts as text', async () => {
+  // The map library comes a chunk of its modules at a time, each in idle time.
+  it('draws one pin per usable marker, its texts as text', { timeout: 20_000 }, async () => {
     const hostile = '<img src=x onerror="window.__hit=1">';
     const wrapper = mount(MapView, {
       attachTo: document.body,
@@ -32,7 +33,7 @@ describe('MapView', () => {
         markers: [{ latitude: 39.91, longitude: 116.4, title: hostile, callout: { content: hostile, display: 'ALWAYS' } }, { latitude: 'x' }, { latitude: 39.92, longitude: 116.41 }],
       },
     });
-    await vi.waitFor(() => expect(wrapper.findAll('.leaflet-marker-icon')).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(wrapper.findAll('.leaflet-marker-icon')).toHaveLength(2), { timeout: 15_000 });
     const tooltip = wrapper.find('.leaflet-tooltip');
     expect(tooltip.text()).toBe(hostile);
     expect(tooltip.find('img').exists()).toBe(false);
