@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import Add from './Add.vue';
-import { mountInScreen } from './testing';
+import { mountInScreen } from '@/testing/mountScreen';
 
 describe('Add', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import Banner from './Banner.vue';
-import { mountInScreen } from './testing';
+import { mountInScreen } from '@/testing/mountScreen';
 import { settings } from '@/core/settings';
 
 afterEach(() => vi.useRealTimers());

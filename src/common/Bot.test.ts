@@ -3,7 +3,7 @@ import Bot from './Bot.vue';
 import Order from './Order.vue';
 import Type from './Type.vue';
 import Ask from './Ask.vue';
-import { mountInScreen } from './testing';
+import { mountInScreen } from '@/testing/mountScreen';
 import { settings } from '@/core/settings';
 
 describe('the registered-only components', () => {

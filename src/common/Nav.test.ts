@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import Nav from './Nav.vue';
-import { mountInScreen } from './testing';
+import { mountInScreen } from '@/testing/mountScreen';
 
 describe('Nav', () => {
   it.each([

@@ -4,7 +4,7 @@ import type { Platform } from '@/platform/types';
 import { idText, toStationRecord, toUserRecord, type Field, type Lookup, type StationRecord, type UserRecord } from '@/core/accounts';
 import { asList, asRecord } from '@/core/loose';
 import { read } from '@/core/service';
-import { toStationCards, type StationCard } from './earnings';
+import { toStationCards, type StationCard } from './earnings/records';
 
 /** A recycler as its station's lists show it. */
 export interface RecyclerCard extends UserRecord {

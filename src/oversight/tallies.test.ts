@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform, FAIL } from '@/platform/fake';
-import { PeriodType } from './earnings';
+import { PeriodType } from './earnings/records';
 import { fetchRecyclerOrderTally, listStationOrdersWithTally } from './tallies';
 
 describe('tallies of a period', () => {

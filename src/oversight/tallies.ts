@@ -4,7 +4,7 @@ import type { Platform } from '@/platform/types';
 import { idText, type Field } from '@/core/accounts';
 import { asList, asRecord } from '@/core/loose';
 import { read } from '@/core/service';
-import { toEarningsOrderRows, type EarningsOrderRow, type PeriodType } from './earnings';
+import { toEarningsOrderRows, type EarningsOrderRow, type PeriodType } from './earnings/records';
 
 /** One cell of the breakdown: a label and its figure, both as sent. */
 export interface TallyEntry {

@@ -51,3 +51,15 @@ export async function mountScreen(
     },
   };
 }
+
+/** Mounts one shared component inside a screen, with the fake platform, for its tests. */
+export function mountInScreen(component: Component, props: Record<string, unknown> = {}, path = '/src/setup/addlist') {
+  const platform = new FakePlatform();
+  const ctx = new ScreenContext(path, {}, '', platform.stack);
+  const wrapper = mount(component, {
+    props,
+    attachTo: document.body,
+    global: { provide: { [platformKey as symbol]: platform, [screenKey as symbol]: ctx } },
+  });
+  return { wrapper, platform };
+}

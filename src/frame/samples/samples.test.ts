@@ -2,23 +2,23 @@ import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import { FakePlatform, FAIL } from '@/platform/fake';
 import { mountScreen } from '@/testing/mountScreen';
-import MessageFormMockScreen from './MessageFormMockScreen.vue';
-import NewsDetailMockScreen from './NewsDetailMockScreen.vue';
-import NewsListMockScreen from './NewsListMockScreen.vue';
-import PackingStationListMockScreen from './PackingStationListMockScreen.vue';
-import ResidentWithdrawalCopyScreen from './ResidentWithdrawalCopyScreen.vue';
-import StationDashboardMockScreen from './StationDashboardMockScreen.vue';
-import StockMockScreen from './StockMockScreen.vue';
+import MessageFormSampleScreen from './MessageFormSampleScreen.vue';
+import NewsDetailSampleScreen from './NewsDetailSampleScreen.vue';
+import NewsListSampleScreen from './NewsListSampleScreen.vue';
+import PackingStationListSampleScreen from './PackingStationListSampleScreen.vue';
+import ResidentWithdrawalSampleScreen from './ResidentWithdrawalSampleScreen.vue';
+import StationDashboardSampleScreen from './StationDashboardSampleScreen.vue';
+import StockSampleScreen from './StockSampleScreen.vue';
 import { SAMPLE_NEWS_BODY } from './sampleData';
 
 describe('the fixed sample screens send nothing and change nothing when tapped anywhere', () => {
   it.each<[string, Component, string[]]>([
-    ['news list', NewsListMockScreen, ['资讯中心', '2021.06.18']],
-    ['news detail', NewsDetailMockScreen, ['资讯详情', ...SAMPLE_NEWS_BODY]],
-    ['packing stations', PackingStationListMockScreen, ['汇总数据', '删除', '账号:90517263', '密码:90517263', '地址:']],
-    ['station dashboard', StationDashboardMockScreen, ['1.00', '可用回收币', '出库', '扫码核验', '支出汇总', '(单位: 回收币)', '本周', '本月', '本季', '本年', '支出笔数：0', '支出: 0.00']],
-    ['stock', StockMockScreen, ['大宗废品', '纺织物/件', '累计出库:0']],
-    ['message form', MessageFormMockScreen, ['我要留言', '发布动态', '姓名:', '0/200', '提交']],
+    ['news list', NewsListSampleScreen, ['资讯中心', '2021.06.18']],
+    ['news detail', NewsDetailSampleScreen, ['资讯详情', ...SAMPLE_NEWS_BODY]],
+    ['packing stations', PackingStationListSampleScreen, ['汇总数据', '删除', '账号:90517263', '密码:90517263', '地址:']],
+    ['station dashboard', StationDashboardSampleScreen, ['1.00', '可用回收币', '出库', '扫码核验', '支出汇总', '(单位: 回收币)', '本周', '本月', '本季', '本年', '支出笔数：0', '支出: 0.00']],
+    ['stock', StockSampleScreen, ['大宗废品', '纺织物/件', '累计出库:0']],
+    ['message form', MessageFormSampleScreen, ['我要留言', '发布动态', '姓名:', '0/200', '提交']],
   ])('%s', async (_name, screen, texts) => {
     const { wrapper, platform, settle } = await mountScreen(screen);
     for (const t of texts) expect(wrapper.text()).toContain(t);
@@ -32,12 +32,12 @@ describe('the fixed sample screens send nothing and change nothing when tapped a
   });
 
   it('the news list shows its entry three times', async () => {
-    const { wrapper } = await mountScreen(NewsListMockScreen);
+    const { wrapper } = await mountScreen(NewsListSampleScreen);
     expect(wrapper.findAll('.news-entry')).toHaveLength(3);
   });
 
   it('the stock tabs move the mark and leave the rows as they were', async () => {
-    const { wrapper } = await mountScreen(StockMockScreen);
+    const { wrapper } = await mountScreen(StockSampleScreen);
     const tabs = wrapper.findAll('.van-sidebar-item');
     const rows = wrapper.find('.stock__rows').html();
     expect(tabs.map((t) => t.classes('van-sidebar-item--select'))).toEqual([true, false, false]);
@@ -47,20 +47,20 @@ describe('the fixed sample screens send nothing and change nothing when tapped a
   });
 
   it('the message form counter stays at 0 and its hint never shows, however long the text', async () => {
-    const { wrapper } = await mountScreen(MessageFormMockScreen);
+    const { wrapper } = await mountScreen(MessageFormSampleScreen);
     await wrapper.find('textarea').setValue('留'.repeat(250));
     expect(wrapper.find('.message-form__count').text()).toBe('0/200');
     expect(wrapper.find('.message-form__hint').exists()).toBe(false);
   });
 });
 
-describe('ResidentWithdrawalCopyScreen', () => {
+describe('ResidentWithdrawalSampleScreen', () => {
   const GET_USER = 'lindex/getUser.html';
 
   async function open(answer: unknown, uid?: string) {
     const platform = new FakePlatform().on(GET_USER, answer);
     if (uid !== undefined) platform.data.set('uid', uid);
-    return mountScreen(ResidentWithdrawalCopyScreen, { platform, path: '/src/mine/phone' });
+    return mountScreen(ResidentWithdrawalSampleScreen, { platform, path: '/src/mine/phone' });
   }
 
   it('shows the balance of the stored resident, asked on load and again on every show', async () => {

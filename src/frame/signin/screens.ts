@@ -5,7 +5,7 @@ const screens: ScreenTable = {
   '/src/reglogin/registered': { load: () => import('./RegistrationScreen.vue') },
   '/src/reglogin/wxlogin': { load: () => import('./WeChatBindScreen.vue') },
   '/src/reglogin/wechatlogin': { load: () => import('./WeChatLoginScreen.vue') },
-  '/src/reglogin/reg': { load: () => import('./RegisterStubScreen.vue') },
+  '/src/reglogin/reg': { load: () => import('./RegisterSampleScreen.vue') },
   '/src/reglogin/logos': { load: () => import('./WorkbenchLoginScreen.vue') },
 };
 

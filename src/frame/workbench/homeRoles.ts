@@ -1,6 +1,6 @@
 // The station home and the partner home: one screen, told apart by this table.
 import type { Platform } from '@/platform/types';
-import { fetchPartnerEarnings, fetchStationEarnings, type PeriodType } from '@/oversight/earnings';
+import { fetchPartnerEarnings, fetchStationEarnings, type PeriodType } from '@/oversight/earnings/records';
 import { listStationRecyclers } from '@/oversight/rosters';
 import { fetchPartnerRecord, fetchStation, type Field, type Lookup } from '@/core/accounts';
 import { keys } from '@/core/storeKeys';

@@ -1,7 +1,7 @@
 // What each workbench home hands the shared layout, and the steps the three
 // homes take alike: the period figures and the picture change.
 import type { Platform } from '@/platform/types';
-import { PeriodType } from '@/oversight/earnings';
+import { PeriodType } from '@/oversight/earnings/records';
 import { uploadImage } from '@/core/service';
 
 export interface HomeFigure {

@@ -1,7 +1,7 @@
 // The operations of the three workbench homes: their expenditure totals, the
 // recycler's day records, the partner's stations and the logo saves.
 import type { Platform } from '@/platform/types';
-import type { PeriodType } from '@/oversight/earnings';
+import type { PeriodType } from '@/oversight/earnings/records';
 import { idText } from '@/core/accounts';
 import { asList } from '@/core/loose';
 import { read, write } from '@/core/service';

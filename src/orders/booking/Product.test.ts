@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import Product from './Product.vue';
-import { mountInScreen } from '@/common/testing';
+import { mountInScreen } from '@/testing/mountScreen';
 
 describe('Product', () => {
   it.each([

@@ -5,7 +5,7 @@ import type { RoleTable, WorkbenchRole } from '@/core/roles';
 import { BOARD_ROUTES, LIST_ROUTES } from './routes';
 import { descriptionText, priceText, type ProductRecord } from '../catalogue';
 import { WEIGHT_FIVE, WEIGHT_TEN } from '../booking/requirements';
-import { isUnitType } from '../types/typeArt';
+import { isUnitType } from '../categories/typeArt';
 
 export type PriceRole = WorkbenchRole;
 

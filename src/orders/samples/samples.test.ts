@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountScreen } from '@/testing/mountScreen';
-import ClassificationQueryMockScreen from './ClassificationQueryMockScreen.vue';
+import ClassificationQuerySampleScreen from './ClassificationQuerySampleScreen.vue';
 import ItemDetailScreen from './ItemDetailScreen.vue';
-import PricingMockScreen from './PricingMockScreen.vue';
+import PricingSampleScreen from './PricingSampleScreen.vue';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -10,7 +10,7 @@ afterEach(() => {
 
 describe('classification and pricing samples', () => {
   it('opens the same item detail from every sample tile, whichever vertical tab is chosen', async () => {
-    const m = await mountScreen(ClassificationQueryMockScreen, { path: '/src/fenleichaxun/fenleichaxun' });
+    const m = await mountScreen(ClassificationQuerySampleScreen, { path: '/src/fenleichaxun/fenleichaxun' });
     const panel = () => m.wrapper.findAll('button.classify__tile').map((t) => t.text());
     const first = panel();
     expect(first).toEqual(Array(6).fill('八宝粥瓶￥9.99'));
@@ -26,7 +26,7 @@ describe('classification and pricing samples', () => {
   });
 
   it('shows the lighter, which opens nothing, under "不可回收"', async () => {
-    const m = await mountScreen(ClassificationQueryMockScreen, { path: '/src/fenleichaxun/fenleichaxun' });
+    const m = await mountScreen(ClassificationQuerySampleScreen, { path: '/src/fenleichaxun/fenleichaxun' });
     await m.wrapper.findAll('.van-tab').find((t) => t.text() === '不可回收')!.trigger('click');
     await m.settle();
     const lighter = m.wrapper.findAll('.classify__tile').find((t) => t.isVisible() && t.text() === '打火机')!;
@@ -45,7 +45,7 @@ describe('classification and pricing samples', () => {
   });
 
   it('draws the same three pricing rows whichever tab is chosen, and leads nowhere', async () => {
-    const m = await mountScreen(PricingMockScreen, { path: '/src/feipindingjia/feipindingjia' });
+    const m = await mountScreen(PricingSampleScreen, { path: '/src/feipindingjia/feipindingjia' });
     const rows = () => m.wrapper.findAll('.pricing__row').map((r) => r.text().replace(/\s/g, ''));
     expect(rows()).toEqual(Array(3).fill('纺织物/件用户价:0.30定价回收员价:0.50'));
     await m.wrapper.findAll('.van-sidebar-item')[2].trigger('click');
@@ -56,9 +56,9 @@ describe('classification and pricing samples', () => {
   });
 
   it.each([
-    [ClassificationQueryMockScreen, '/src/fenleichaxun/fenleichaxun'],
+    [ClassificationQuerySampleScreen, '/src/fenleichaxun/fenleichaxun'],
     [ItemDetailScreen, '/src/fenleichaxun/show'],
-    [PricingMockScreen, '/src/feipindingjia/feipindingjia'],
+    [PricingSampleScreen, '/src/feipindingjia/feipindingjia'],
   ])('%#: sends nothing on load or show and draws no title bar', async (screen, path) => {
     const m = await mountScreen(screen, { path });
     await m.reshow();

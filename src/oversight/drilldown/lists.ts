@@ -4,7 +4,7 @@
 import type { Platform } from '@/platform/types';
 import { fetchStation, type StationRecord } from '@/core/accounts';
 import { text } from '@/core/loose';
-import { fetchRecyclerEarnings, fetchStationEarnings, PeriodType, type EarningsOrderRow } from '../earnings';
+import { fetchRecyclerEarnings, fetchStationEarnings, PeriodType, type EarningsOrderRow } from '../earnings/records';
 import { fetchRecyclerOrderTally, listStationOrdersWithTally, type OrderTally } from '../tallies';
 import type { DrillDownFamily, DrillDownPeriod } from './routes';
 

@@ -5,7 +5,7 @@ import { isEmpty, looseNumber, text } from '@/core/loose';
 import { wholeNumber } from '@/core/money';
 import { ORDER_CATEGORY_LABELS, orderCategoryLabel } from '@/orders/order';
 import type { EarningsListPeriod, EarningsListRole } from './routes';
-import { fetchRecyclerEarnings, fetchStationEarnings, PeriodType, type EarningsOrderRow, type PeriodEarnings } from '../earnings';
+import { fetchRecyclerEarnings, fetchStationEarnings, PeriodType, type EarningsOrderRow, type PeriodEarnings } from './records';
 
 export type { EarningsListRole, EarningsListPeriod };
 

@@ -2,7 +2,7 @@
 // stations with their deals of the day, and all its stations with the orders
 // they took. Per list what is asked, how a card reads and where it leads.
 import type { Platform } from '@/platform/types';
-import { fetchPartnerEarnings, PeriodType, type StationCard } from '../earnings';
+import { fetchPartnerEarnings, PeriodType, type StationCard } from '../earnings/records';
 import { listPartnerStationCards } from '../rosters';
 
 export type StationListName = 'today' | 'yesterday' | 'all';

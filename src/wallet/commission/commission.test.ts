@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import { FakePlatform, FAIL, type Scripted } from '@/platform/fake';
 import { mountScreen } from '@/testing/mountScreen';
-import AmountRowsMockScreen from './AmountRowsMockScreen.vue';
-import CommissionDetailMockScreen from './CommissionDetailMockScreen.vue';
+import AmountRowsSampleScreen from './AmountRowsSampleScreen.vue';
+import CommissionDetailSampleScreen from './CommissionDetailSampleScreen.vue';
 import CommissionWalletScreen from './CommissionWalletScreen.vue';
-import DistributionOrderDetailMockScreen from './DistributionOrderDetailMockScreen.vue';
-import DistributionOrdersMockScreen from './DistributionOrdersMockScreen.vue';
-import DistributionRecyclerMockScreen from './DistributionRecyclerMockScreen.vue';
-import MyDistributionMockScreen from './MyDistributionMockScreen.vue';
+import DistributionOrderDetailSampleScreen from './DistributionOrderDetailSampleScreen.vue';
+import DistributionOrdersSampleScreen from './DistributionOrdersSampleScreen.vue';
+import DistributionRecyclerSampleScreen from './DistributionRecyclerSampleScreen.vue';
+import MyDistributionSampleScreen from './MyDistributionSampleScreen.vue';
 import RuleTextScreen from './RuleTextScreen.vue';
-import ShareWalletMockScreen from './ShareWalletMockScreen.vue';
+import ShareWalletSampleScreen from './ShareWalletSampleScreen.vue';
 
 const GET_USER = 'lindex/getUser.html';
 const WITHDRAWN = 'User/tixian.html';
@@ -128,13 +128,13 @@ describe('RuleTextScreen', () => {
 
 describe('the fixed distribution screens send nothing and keep nothing', () => {
   it.each<[string, Component, Record<string, unknown>, string, string[]]>([
-    ['commission detail', CommissionDetailMockScreen, {}, '佣金明细', ['对不起！您暂无数据']],
-    ['orders', DistributionOrdersMockScreen, {}, '分销订单', ['订单ID:20210618017', '云杉湾店', '服务时间:06-18 14:30', '佣金明细:￥18.08']],
-    ['order detail', DistributionOrderDetailMockScreen, {}, '订单详情', ['下单成功', '订单编号:20210618017', '下单时间:2021-06-18 14:30:25', '支付方式:微信支付', '订单状态:下单成功即发送']],
-    ['recycler list', DistributionRecyclerMockScreen, {}, '回收员列表', ['陶远山', '13700001234']],
-    ['platform rewards', AmountRowsMockScreen, { list: 'reward' }, '平台赏金', ['平台奖励', '+2.00￥', '2021-06-18 14：30']],
-    ['withdrawal detail', AmountRowsMockScreen, { list: 'withdrawal' }, '提现明细', ['余额提现', '-200￥', '2021-06-18 14：30']],
-    ['share wallet', ShareWalletMockScreen, {}, '我的钱包', ['竹影清风', '推荐人：平台', '可提现佣金（元）', '累计提现（元）', '提现记录']],
+    ['commission detail', CommissionDetailSampleScreen, {}, '佣金明细', ['对不起！您暂无数据']],
+    ['orders', DistributionOrdersSampleScreen, {}, '分销订单', ['订单ID:20210618017', '云杉湾店', '服务时间:06-18 14:30', '佣金明细:￥18.08']],
+    ['order detail', DistributionOrderDetailSampleScreen, {}, '订单详情', ['下单成功', '订单编号:20210618017', '下单时间:2021-06-18 14:30:25', '支付方式:微信支付', '订单状态:下单成功即发送']],
+    ['recycler list', DistributionRecyclerSampleScreen, {}, '回收员列表', ['陶远山', '13700001234']],
+    ['platform rewards', AmountRowsSampleScreen, { list: 'reward' }, '平台赏金', ['平台奖励', '+2.00￥', '2021-06-18 14：30']],
+    ['withdrawal detail', AmountRowsSampleScreen, { list: 'withdrawal' }, '提现明细', ['余额提现', '-200￥', '2021-06-18 14：30']],
+    ['share wallet', ShareWalletSampleScreen, {}, '我的钱包', ['竹影清风', '推荐人：平台', '可提现佣金（元）', '累计提现（元）', '提现记录']],
   ])('%s', async (_n, screen, props, title, texts) => {
     const { wrapper, platform } = await mountScreen(screen, { props, path: '/src/mine/ddlieb' });
     expect(wrapper.find('h1').text()).toBe(title);
@@ -147,10 +147,10 @@ describe('the fixed distribution screens send nothing and keep nothing', () => {
   });
 
   it.each<[Component, Record<string, unknown>, number]>([
-    [DistributionOrdersMockScreen, {}, 3],
-    [AmountRowsMockScreen, { list: 'reward' }, 3],
-    [AmountRowsMockScreen, { list: 'withdrawal' }, 3],
-    [DistributionRecyclerMockScreen, {}, 1],
+    [DistributionOrdersSampleScreen, {}, 3],
+    [AmountRowsSampleScreen, { list: 'reward' }, 3],
+    [AmountRowsSampleScreen, { list: 'withdrawal' }, 3],
+    [DistributionRecyclerSampleScreen, {}, 1],
   ])('%#: shows its sample the number of times its layout repeats it', async (screen, props, times) => {
     const { wrapper } = await mountScreen(screen, { props });
     const cards = wrapper.findAll('.sample-card').map((c) => c.text());
@@ -159,14 +159,14 @@ describe('the fixed distribution screens send nothing and keep nothing', () => {
   });
 
   it('the share wallet\'s "提现" only says withdrawing is coming', async () => {
-    const { wrapper, platform } = await mountScreen(ShareWalletMockScreen);
+    const { wrapper, platform } = await mountScreen(ShareWalletSampleScreen);
     await wrapper.find('.sample-card__button').trigger('click');
     expect(platform.toasts).toEqual([{ title: '提现功能即将上线', icon: 'none' }]);
     expect(platform.navigations).toEqual([]);
   });
 
   it('the sample distribution page shows 244 in every figure and links its samples; its "提现" does nothing', async () => {
-    const { wrapper, platform } = await mountScreen(MyDistributionMockScreen, { path: '/src/mine/mdfx' });
+    const { wrapper, platform } = await mountScreen(MyDistributionSampleScreen, { path: '/src/mine/mdfx' });
     expect(wrapper.find('h1').text()).toBe('我的分销');
     expect([wrapper.find('.commission__available strong'), ...wrapper.findAll('.commission__figure strong')].map((f) => f.text())).toEqual(['￥244', '￥244', '￥244', '￥244']);
     await wrapper.find('.commission__withdraw').trigger('click');

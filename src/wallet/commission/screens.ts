@@ -1,6 +1,6 @@
 import type { ScreenTable } from '@/core/registry';
 
-const amountRows = () => import('./AmountRowsMockScreen.vue');
+const amountRows = () => import('./AmountRowsSampleScreen.vue');
 const ruleText = () => import('./RuleTextScreen.vue');
 
 // The wallet is reached by its route only; the samples by their routes or from
@@ -9,14 +9,14 @@ const screens: ScreenTable = {
   '/src/hsyzx/mydfenx': { load: () => import('./CommissionWalletScreen.vue') },
   '/src/hsyzx/new': { load: ruleText, props: { rules: 'distribution' } },
   '/src/hsyzx/news': { load: ruleText, props: { rules: 'bounty' } },
-  '/src/hsyzx/mingxi': { load: () => import('./CommissionDetailMockScreen.vue') },
-  '/src/mine/mdfx': { load: () => import('./MyDistributionMockScreen.vue') },
+  '/src/hsyzx/mingxi': { load: () => import('./CommissionDetailSampleScreen.vue') },
+  '/src/mine/mdfx': { load: () => import('./MyDistributionSampleScreen.vue') },
   '/src/mine/txmingxi': { load: amountRows, props: { list: 'withdrawal' } },
-  '/src/mine/mydhsy': { load: () => import('./DistributionRecyclerMockScreen.vue') },
+  '/src/mine/mydhsy': { load: () => import('./DistributionRecyclerSampleScreen.vue') },
   '/src/mine/shangjin': { load: amountRows, props: { list: 'reward' } },
-  '/src/mine/ddlieb': { load: () => import('./DistributionOrdersMockScreen.vue') },
-  '/src/mine/dingdxq': { load: () => import('./DistributionOrderDetailMockScreen.vue') },
-  '/src/pumo/fenxiang/fenxiang': { load: () => import('./ShareWalletMockScreen.vue') },
+  '/src/mine/ddlieb': { load: () => import('./DistributionOrdersSampleScreen.vue') },
+  '/src/mine/dingdxq': { load: () => import('./DistributionOrderDetailSampleScreen.vue') },
+  '/src/pumo/fenxiang/fenxiang': { load: () => import('./ShareWalletSampleScreen.vue') },
 };
 
 export default screens;

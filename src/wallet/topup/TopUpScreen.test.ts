@@ -8,7 +8,7 @@ import { mountScreen } from '@/testing/mountScreen';
 import { serviceAsset } from '@/core/settings';
 import type { WorkbenchRole } from '@/core/roles';
 import TopUpScreen from './TopUpScreen.vue';
-import ResidentTopUpCopyScreen from './ResidentTopUpCopyScreen.vue';
+import ResidentTopUpSampleScreen from './ResidentTopUpSampleScreen.vue';
 
 interface RoleCase {
   role: WorkbenchRole;
@@ -282,7 +282,7 @@ describe('the resident route that draws the top-up form', () => {
   it('keeps one set of fields over both tabs, empties the voucher on a tap, and sends nothing', async () => {
     const p = new FakePlatform();
     p.on('Util/uploadfilews.html', '{"path":"/public/uploads/r.png"}');
-    const s = (await mountScreen(ResidentTopUpCopyScreen, { platform: p, path: '/src/mine/expenditurerecord' })) as Mounted;
+    const s = (await mountScreen(ResidentTopUpSampleScreen, { platform: p, path: '/src/mine/expenditurerecord' })) as Mounted;
     expect(s.wrapper.find('.nav__title').text()).toBe('账户充值');
     expect(s.wrapper.findAll('[role="tab"]').map((t) => t.text())).toEqual(['充值余额', '充值积分']);
     await phoneInput(s).setValue('13800000001');

@@ -4,7 +4,7 @@ import { TOP_UP_ROUTES } from './routes';
 
 const screens: ScreenTable = {
   ...routeScreens(TOP_UP_ROUTES, () => import('./TopUpScreen.vue')),
-  '/src/mine/expenditurerecord': { load: () => import('./ResidentTopUpCopyScreen.vue') },
+  '/src/mine/expenditurerecord': { load: () => import('./ResidentTopUpSampleScreen.vue') },
 };
 
 export default screens;

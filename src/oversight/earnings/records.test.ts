@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform, FAIL } from '@/platform/fake';
-import { fetchPartnerEarnings, fetchRecyclerEarnings, listPartnerPayments, orderEarnings, PeriodType } from './earnings';
+import { fetchPartnerEarnings, fetchRecyclerEarnings, listPartnerPayments, orderEarnings, PeriodType } from './records';
 
 describe('what one deal earns', () => {
   it.each<[price2: unknown, price: unknown, earned: string, flagged: boolean]>([
