@@ -15,7 +15,7 @@ function service() {
     .on('list.html', () => (state.listFails ? FAIL : { status: 1, info: done.map((id) => ({ id })) }));
   const traces = async () => marksOf(((await read(p, 'list.html'))?.info as Record<string, unknown>[]) ?? null, ['id']);
   const once = onceWrite(p);
-  const pay = () => once.send(traces, () => read(p, 'pay.html'));
+  const pay = (key = '') => once.send(traces, () => read(p, 'pay.html'), key);
   return { p, state, done, pay, once };
 }
 
@@ -50,6 +50,18 @@ describe('a write sent once', () => {
     expect(await pay()).toBe('done');
     expect(await pay()).toEqual({ status: 1 });
     expect(p.requestsTo('pay.html')).toHaveLength(2);
+  });
+
+  it.each([
+    ['was done', true],
+    ['never reached the service', false],
+  ])('whose answer was lost and %s: another request than the lost one is sent once the lost one is known', async (_name, reached) => {
+    const { p, state, pay } = service();
+    Object.assign(state, { lose: true, reach: reached });
+    await pay('10 to the station');
+    Object.assign(state, { lose: false, reach: true });
+    expect(await pay('10 to the recycler')).toEqual({ status: 1 });
+    expect(p.requests.map((r) => r.op)).toEqual(['list.html', 'pay.html', 'list.html', 'list.html', 'pay.html']);
   });
 
   it('tells, before another way on is taken, whether a write whose answer was lost was done', async () => {

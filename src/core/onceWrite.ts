@@ -13,25 +13,40 @@ export const LOST_ANSWER_TEXT = '网络异常，请核对后再试';
  */
 export type Traces = () => Promise<readonly string[] | null>;
 
+/** A write whose answer was lost: which request it was, and the traces before it went out. */
+export interface LostWrite {
+  key: string;
+  before: readonly string[];
+}
+
 export interface OnceWrite {
   /**
    * Sends `write` (null when its answer is lost). Before it, the traces of
    * such writes are read; when the answer is lost, the form says so and the
-   * next send first reads them again: a new trace means the lost write was
-   * done, and 'done' is answered with nothing sent; a failed read sends nothing.
+   * next send first reads them again: when that send is the same request
+   * (`key`), a new trace means the lost write was done, and 'done' is answered
+   * with nothing sent; another request is sent once the lost one is known. A
+   * failed read sends nothing.
    */
-  send<T>(traces: Traces, write: () => Promise<T | null>): Promise<T | 'done' | null>;
+  send<T>(traces: Traces, write: () => Promise<T | null>, key?: string): Promise<T | 'done' | null>;
   /**
    * Whether the write whose answer was lost was done, asked before another
    * way on is taken: true or false (and it is settled either way), false when
    * no answer was lost, null when the look-up failed (it says so).
    */
   lookUp(): Promise<boolean | null>;
+  /** The traces that the last look-up found new: what the lost write left. */
+  readonly found: readonly string[];
+  /** The write whose answer was lost and is not yet looked up, for a screen that keeps it past its own life. */
+  readonly lost: LostWrite | null;
+  /** Takes up a lost write kept from an earlier screen; its traces are read by `traces`. */
+  resume(lost: LostWrite, traces: Traces): void;
 }
 
 export function onceWrite(p: Platform): OnceWrite {
-  /** The traces of the write whose answer was lost, and what they were before it went out. */
-  let lost: { traces: Traces; before: ReadonlySet<string> } | null = null;
+  /** The write whose answer was lost: its key, its traces, and what they were before it went out. */
+  let lost: { key: string; traces: Traces; before: ReadonlySet<string> } | null = null;
+  let found: readonly string[] = [];
   const unsure = () => p.ui.toast({ title: LOST_ANSWER_TEXT, icon: 'none' });
   async function lookUp(): Promise<boolean | null> {
     if (!lost) return false;
@@ -42,14 +57,25 @@ export function onceWrite(p: Platform): OnceWrite {
       return null;
     }
     lost = null;
-    return now.some((mark) => !before.has(mark));
+    found = now.filter((mark) => !before.has(mark));
+    return found.length > 0;
   }
   return {
     lookUp,
-    async send(traces, write) {
+    get found() {
+      return found;
+    },
+    get lost() {
+      return lost && { key: lost.key, before: [...lost.before] };
+    },
+    resume(kept, traces) {
+      lost = { key: kept.key, traces, before: new Set(kept.before) };
+    },
+    async send(traces, write, key = '') {
+      const same = lost?.key === key;
       const earlier = await lookUp();
       if (earlier === null) return null;
-      if (earlier) return 'done';
+      if (earlier && same) return 'done';
       const before = await traces();
       if (!before) {
         unsure();
@@ -57,7 +83,7 @@ export function onceWrite(p: Platform): OnceWrite {
       }
       const answer = await write();
       if (answer === null) {
-        lost = { traces, before: new Set(before) };
+        lost = { key, traces, before: new Set(before) };
         unsure();
       }
       return answer;

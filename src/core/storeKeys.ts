@@ -37,8 +37,10 @@ export const STORE_KEYS = {
   cptype: 'cptype',
   /** Alternating mark of the recycler's door settlement (text "1"). */
   cun: 'cun',
-  /** Deals paid from the balance and not yet answered settled ("kind:id" texts). */
+  /** Deals paid from the balance and not yet answered settled ("order:id" or "record:id" texts). */
   paid: 'paid',
+  /** Payments of deals whose answer was lost, by deal: the payee's phone and the payer's transfers before it. */
+  unsure: 'unsure',
   /** Written and never read: the order form's chosen type name, the recovery-type picker's choice. */
   con: 'con',
   typeid: 'typeid',

@@ -69,18 +69,19 @@ export async function listResidentOrders(p: Platform, uid: string, status: Order
 }
 
 /**
- * The untaken orders of the resident at this address, with these products and
- * this appointment, by id: what a new order like it leaves. Null when the list
- * failed in the network.
+ * The resident's orders at this address, with these products and this
+ * appointment, still untaken or taken meanwhile, by id: what a new order
+ * like it leaves. Null when a list failed in the network.
  */
-export async function untakenOrdersLike(
+export async function ordersLike(
   p: Platform,
   uid: string,
   order: Pick<PickupOrderRequest, 'ordaddress' | 'cpname' | 'day'>,
 ): Promise<string[] | null> {
-  const rows = await listResidentOrders(p, uid, OrderStatus.Untaken);
-  const like = rows?.filter((r) => text(r.ordaddress) === order.ordaddress && text(r.cpname) === order.cpname && text(r.day) === order.day);
-  return marksOf(like ?? null, ['id']);
+  const lists = await Promise.all([OrderStatus.Untaken, OrderStatus.Taken].map((status) => listResidentOrders(p, uid, status)));
+  if (lists.some((rows) => rows === null)) return null;
+  const like = lists.flatMap((rows) => rows ?? []).filter((r) => text(r.ordaddress) === order.ordaddress && text(r.cpname) === order.cpname && text(r.day) === order.day);
+  return marksOf(like, ['id']);
 }
 
 /** Cancels an order no recycler has taken; shows `msg`. True when cancelled, null on a network failure. */

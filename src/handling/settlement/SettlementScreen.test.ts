@@ -506,6 +506,38 @@ describe('an answer that is lost', () => {
     expect(isPaid(p.store, { kind: 'door', id: '57' })).toBe(false);
   });
 
+  it.each([
+    ['a new screen of the deal (a reload), which pays nothing again', async (_m: MountedScreen, p: FakePlatform) => {
+      document.body.innerHTML = '';
+      const again = await open('door', p);
+      await payFromBalance(again);
+    }],
+    ['"数据重填"', async (m: MountedScreen) => tap(m, '.settlement__refill')],
+    ['"线下支付"', async (m: MountedScreen) => tap(m, '.settlement__offline')],
+  ])('of a payment that was made: %s looks it up first and settles the deal as paid', async (_case, next) => {
+    vi.useFakeTimers();
+    const LISTED_PAYMENT = { id: 90, phone: '13800000001', price: '33.57', j_type: 1 };
+    const p = service({ [PAY.recycler]: [FAIL], 'Recuser/jilus.html': [{ status: 1, info: [] }, { status: 1, info: [LISTED_PAYMENT] }] });
+    const m = await open('door', p);
+    await payFromBalance(m);
+    expect(p.data.get('unsure')).toEqual({ 'order:57': { phone: '13800000001', before: [] } });
+    vi.advanceTimersByTime(TOAST_MS);
+    await tap(m, '.closable-popup__close');
+    await next(m, p);
+    expect(p.requestsTo(PAY.recycler)).toHaveLength(1);
+    expect(p.requestsTo('Recuser/quorder.html').map((r) => r.query.paytype)).toEqual(['1']);
+    expect(p.navigations.filter((n) => n.kind !== 'back' && n.path === '/src/hsyzx/hsxinxi')).toEqual([]);
+    expect([p.data.has('unsure'), p.data.has('paid')]).toEqual([false, false]);
+  });
+
+  it('"线下支付" on a deal another screen paid offers the settle instead, and settles nothing offline', async () => {
+    const m = await open('recyclerOffline');
+    rememberPaid(m.platform.store, { kind: 'door', id: '61' });
+    await tap(m, '.settlement__offline');
+    expect(writes(m.platform)).toEqual([]);
+    expect(actions()).toEqual(['重新结算']);
+  });
+
   it('of a payment, when the look-up fails: nothing is sent', async () => {
     vi.useFakeTimers();
     const p = service({ [PAY.station]: [FAIL], 'Recuser/jilus.html': [{ status: 1, info: [] }, FAIL] });

@@ -3,11 +3,9 @@
 import type { Platform } from '@/platform/types';
 import { fetchUserRecord } from '@/core/accounts';
 import { looseEq, text } from '@/core/loose';
-import { readDecimal } from '@/core/money';
-import { marksOf } from '@/core/onceWrite';
 import { OrderStatus } from '@/orders/order';
 import { payFromRecyclerBalance, payFromStationBalance, type PaymentOutcome } from '@/wallet/payment';
-import { TransferChannel, TransferKind, listTransfersGiven } from '@/wallet/records';
+import { TransferChannel, TransferKind, transfersGivenLike } from '@/wallet/records';
 import { fetchOrder } from '@/orders/service';
 import { PayType, carriesPayType, type StoredSheet } from './records';
 import { completeOfflineOrder, completeOrder, fetchOfflineOrder, fetchWarehousingRecord, settleWarehousingRecord } from './service';
@@ -185,13 +183,10 @@ export async function deliveringRecycler(p: Platform, id: string): Promise<{ nam
 
 /**
  * The payments a payment like this one leaves: the payer's money transfers
- * over the settlement's channel to this payee, of this amount, by id. Null
- * when the list could not be read.
+ * over the settlement's channel to this payee, of the sheet's total, by id.
+ * Null when the list could not be read.
  */
-export async function paymentsLike(p: Platform, row: SettlementKindRow, f: SettlementForm): Promise<string[] | null> {
+export function paymentsLike(p: Platform, row: SettlementKindRow, f: SettlementForm): Promise<string[] | null> {
   const payer = row.payer === 'recycler' ? f.recyclerId : f.stationId;
-  const amount = readDecimal(f.sheet.price);
-  const rows = await listTransfersGiven(p, payer, row.channel, TransferKind.money);
-  const like = rows?.filter((r) => text(r.phone) === f.phone && amount !== null && readDecimal(r.price)?.eq(amount) === true);
-  return marksOf(like ?? null, ['id']);
+  return transfersGivenLike(p, payer, row.channel, TransferKind.money, { phone: f.phone, amount: text(f.sheet.price) });
 }

@@ -162,19 +162,23 @@ describe('pickup and donation confirmation', () => {
   });
 
   describe('an order whose answer was lost', () => {
-    /** A service that keeps the untaken orders; `stores` says whether a lost request had reached it. */
+    /**
+     * A service that keeps the untaken and the taken orders; `stores` says
+     * whether a lost request had reached it, and a recycler takes what it stored.
+     */
     function lossy(stores: boolean, listAnswer?: 'fails') {
-      const untaken: Record<string, string>[] = [{ ordaddress: QUERY.address, cpname: '43%42%', day: '2024-05-02 12:01' }];
+      const lists: Record<string, Record<string, string>[]> = { 1: [{ ordaddress: QUERY.address, cpname: '43%42%', day: '2024-05-02 12:01' }], 2: [] };
+      let lookUps = 0;
       const p = service()
         .on('User/setOrder.html', (req: RecordedRequest) => {
-          if (stores) untaken.push({ ...req.query });
+          if (stores) lists[2].push({ ...req.query, id: '301' });
           return FAIL;
         }, { status: 1, msg: '下单成功' })
-        .on('lindex/getOrder.html', { status: 1, info: [...untaken] }, () => (listAnswer === 'fails' ? FAIL : { status: 1, info: untaken }));
+        .on('lindex/getOrder.html', (req: RecordedRequest) => (lookUps++ >= 2 && listAnswer === 'fails' ? FAIL : { status: 1, info: lists[req.query.status] ?? [] }));
       return p;
     }
 
-    it('is found among the untaken orders: the next press says so, goes on as after success and sends nothing again', async () => {
+    it('is found among the orders, taken meanwhile: the next press says so, goes on as after success and sends nothing again', async () => {
       vi.useFakeTimers();
       const p = lossy(true);
       const m = await open('pickup', QUERY, p);
@@ -182,18 +186,18 @@ describe('pickup and donation confirmation', () => {
       expect(p.toasts).toEqual([{ title: LOST_ANSWER_TEXT, icon: 'none' }]);
       vi.advanceTimersByTime(TOAST_MS);
       await confirm(m);
-      expect(p.requestsTo('lindex/getOrder.html').map((r) => r.query)).toEqual([{ uid: '1', status: '1' }, { uid: '1', status: '1' }]);
+      expect(p.requestsTo('lindex/getOrder.html').map((r) => r.query.status)).toEqual(['1', '2', '1', '2']);
       expect(p.requestsTo('User/setOrder.html')).toHaveLength(1);
       expect(p.lastToast()).toEqual({ title: '下单成功', icon: 'success' });
       await confirm(m);
       vi.advanceTimersByTime(1000);
       expect(p.navigations).toEqual([{ kind: 'replace', path: '/src/mine/order', query: {} }]);
-      expect(p.requestsTo('lindex/getOrder.html')).toHaveLength(2);
+      expect(p.requestsTo('lindex/getOrder.html')).toHaveLength(4);
     });
 
     it.each([
-      ['never reached the service (another appointment is no match)', false, undefined, 2, 3],
-      ['cannot be looked for: nothing is sent', true, 'fails' as const, 1, 2],
+      ['never reached the service (another appointment is no match)', false, undefined, 2, 6],
+      ['cannot be looked for: nothing is sent', true, 'fails' as const, 1, 4],
     ])('%s', async (_case, stores, listAnswer, orders, lookUps) => {
       vi.useFakeTimers();
       const p = lossy(stores, listAnswer);
