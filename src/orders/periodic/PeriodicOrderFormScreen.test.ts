@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { FakePlatform, FAIL, type Scripted } from '@/platform/fake';
+import { LOST_ANSWER_TEXT } from '@/core/onceWrite';
 import { mountScreen } from '@/testing/mountScreen';
 import PeriodicOrderFormScreen from './PeriodicOrderFormScreen.vue';
 
@@ -8,7 +9,7 @@ const PATH = '/src/mine/goodeadd';
 const AGREEMENT = { status: 1, res: [{ title: '用户服务协议', content: '<p>…</p>' }] };
 
 function platform(add: Scripted = { status: 1, msg: '服务的话' }, agreement: Scripted = AGREEMENT): FakePlatform {
-  const p = new FakePlatform().on('Balance/getPages.html', agreement).on('lindex/addOrderd.html', add);
+  const p = new FakePlatform().on('Balance/getPages.html', agreement).on('lindex/addOrderd.html', add).on('lindex/getOrder.html', { status: 1, info: [] });
   p.data.set('uid', 1);
   return p;
 }
@@ -102,16 +103,22 @@ describe('adding a periodic order', () => {
     expect(p.requestsTo('lindex/addOrderd.html')).toHaveLength(1);
   });
 
-  it('after a network failure shows nothing, stays, and may be pressed again', async () => {
-    const p = platform(FAIL);
+  it.each([
+    ['was not stored: the next press sends it again', [], 2, []],
+    ['was stored: the next press finds it, says so and leaves', [{ id: 7, name: '', ds: '', tel: '', address: '' }], 1, [{ kind: 'back' }]],
+  ])('after a network failure says so and stays; an order that %s', async (_name, listed, sends, leave) => {
+    const p = platform(FAIL).on('lindex/getOrder.html', { status: 1, info: [] }, { status: 1, info: listed });
     const { wrapper, settle } = await open(p);
     await tick(wrapper, true);
     await submit(wrapper);
     await settle();
     vi.advanceTimersByTime(2000);
-    expect([p.toasts, p.navigations]).toEqual([[], []]);
+    expect([p.toasts, p.navigations]).toEqual([[{ title: LOST_ANSWER_TEXT, icon: 'none' }], []]);
     await submit(wrapper);
     await settle();
-    expect(p.requestsTo('lindex/addOrderd.html')).toHaveLength(2);
+    vi.advanceTimersByTime(1000);
+    expect(p.requestsTo('lindex/addOrderd.html')).toHaveLength(sends);
+    expect(p.requestsTo('lindex/getOrder.html').map((r) => r.query.status)).toEqual(['6', '6', ...(sends === 2 ? ['6'] : [])]);
+    expect(p.navigations).toEqual(leave);
   });
 });

@@ -1,7 +1,8 @@
 // A resident's standing monthly pickup orders: listed through the resident's
 // order list with its periodic query value, added and deleted by their own operations.
 import type { Platform } from '@/platform/types';
-import { looseEq } from '@/core/loose';
+import { looseEq, text } from '@/core/loose';
+import { marksOf } from '@/core/onceWrite';
 import { read, write } from '@/core/service';
 import { OrderStatus } from '../order';
 import { listResidentOrders } from '../service';
@@ -22,6 +23,13 @@ export interface PeriodicOrder {
 /** The resident's periodic orders as they come; null when the call failed in the network. */
 export async function listPeriodicOrders(p: Platform, uid: string): Promise<PeriodicOrder[] | null> {
   return listResidentOrders(p, uid, OrderStatus.PeriodicQuery);
+}
+
+/** The resident's periodic orders like this one, by id: what adding it leaves. Null when the list failed in the network. */
+export async function periodicOrdersLike(p: Platform, order: PeriodicOrderRequest): Promise<string[] | null> {
+  const rows = await listPeriodicOrders(p, order.uid);
+  const like = rows?.filter((r) => text(r.name) === order.name && text(r.ds) === order.ds && text(r.tel) === order.tel && text(r.address) === order.address);
+  return marksOf(like ?? null, ['id']);
 }
 
 export interface PeriodicOrderRequest {
