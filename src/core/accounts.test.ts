@@ -52,8 +52,8 @@ describe('secrets', () => {
     const p = new FakePlatform().on(op, wrap({ id: 1, name: 'n', zfmm: 'zf-123', yzfmm: 'yz-456', userpwd: 'pw-789', token: 'tk-0' }));
     const got = await lookup(p);
     expect(got.kind).toBe('found');
-    const record = (got as { record: Record<string, unknown> }).record;
-    expect(record.hasWithdrawalPassword).toBe(true);
+    const record = got.kind === 'found' ? got.record : null;
+    expect(record?.hasWithdrawalPassword).toBe(true);
     expect(JSON.stringify(record)).not.toMatch(/zf-123|yz-456|pw-789|tk-0|zfmm|userpwd|token/);
     expect(p.logs.join('\n')).not.toMatch(/zf-123|yz-456|pw-789/);
   });
