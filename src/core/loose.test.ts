@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asList, asSent, field, firstRecord, idField, isEmpty, looseEq, shaped, type Field, type Id, type Shape } from './loose';
+import { asList, asSent, field, firstRecord, idField, isEmpty, looseEq, shaped, shapedOrEmpty, type Field, type Id, type Shape } from './loose';
 
 describe('loose comparison', () => {
   it.each([
@@ -64,8 +64,10 @@ describe('records read by their shape', () => {
     expect(shaped(raw, ROW)).toStrictEqual(expected);
   });
 
-  it('leaves a missing optional field missing', () => {
+  it('leaves a missing optional field missing; what is no record is none, or the empty record', () => {
     expect(Object.keys(shaped({}, ROW)!)).toEqual(['tags']);
+    expect(shaped('x', ROW)).toBeNull();
+    expect(shapedOrEmpty('x', ROW)).toStrictEqual({ tags: [] });
   });
 
   it('lists only the records of a list, each read; the first of none is null', () => {

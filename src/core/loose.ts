@@ -69,11 +69,9 @@ export function asSent(v: unknown): unknown {
 /**
  * The record with each field its type lists read by the shape's reader; a
  * field that is missing stays missing unless its reader gives it a value.
- * Fields the type does not list go along unread. Null when it is no record.
+ * Fields the type does not list go along unread.
  */
-export function shaped<T>(v: unknown, shape: Shape<T>): T | null {
-  const r = asRecord(v);
-  if (!r) return null;
+function readFields<T>(r: Record<string, unknown>, shape: Shape<T>): T {
   const out: Record<string, unknown> = { ...r };
   for (const [name, read] of Object.entries<Reader<unknown>>(shape)) {
     const value = read(r[name]);
@@ -83,12 +81,23 @@ export function shaped<T>(v: unknown, shape: Shape<T>): T | null {
   return out as T;
 }
 
+/** The record read by the shape; null when the value is no record. */
+export function shaped<T>(v: unknown, shape: Shape<T>): T | null {
+  const r = asRecord(v);
+  return r ? readFields(r, shape) : null;
+}
+
+/** The record read by the shape; a value that is no record reads as the empty record. */
+export function shapedOrEmpty<T>(v: unknown, shape: Shape<T>): T {
+  return readFields(asRecord(v) ?? {}, shape);
+}
+
 /** A list of records, each read by the shape when one is given; anything else is the empty list. */
 export function asList(v: unknown): Record<string, unknown>[];
 export function asList<T>(v: unknown, shape: Shape<T>): T[];
 export function asList<T>(v: unknown, shape?: Shape<T>): (Record<string, unknown> | T)[] {
   const records = Array.isArray(v) ? v.map(asRecord).filter((r) => r !== null) : [];
-  return shape ? records.map((r) => shaped(r, shape)!) : records;
+  return shape ? records.map((r) => readFields(r, shape)) : records;
 }
 
 /** The first record of a list, read by the shape; null when there is none. */

@@ -1,8 +1,8 @@
 // Who belongs to whom: a station's recyclers, a partner's stations, a
 // recycler's station. Records come with their secrets dropped.
 import type { Platform } from '@/platform/types';
-import { idText, toStationRecord, toUserRecord, type Field, type Lookup, type StationRecord, type UserRecord } from '@/core/accounts';
-import { asList, asRecord } from '@/core/loose';
+import { idText, toAccountList, toStationRecord, USER_SHAPE, type Field, type Lookup, type StationRecord, type UserRecord } from '@/core/accounts';
+import { asRecord, field, type Shape } from '@/core/loose';
 import { read } from '@/core/service';
 import { toStationCards, type StationCard } from './earnings/records';
 
@@ -22,8 +22,10 @@ export interface StationRecyclers {
   yesterday: RecyclerCard[];
 }
 
+const RECYCLER_CARD_SHAPE: Shape<RecyclerCard> = { ...USER_SHAPE, nums: field, creatime: field };
+
 function toRecyclerCards(v: unknown): RecyclerCard[] {
-  return asList(v).map((r) => toUserRecord(r)!);
+  return toAccountList(v, RECYCLER_CARD_SHAPE);
 }
 
 /** `Recuser/getRecle.html`: the recyclers of a station. Null on a network failure. */

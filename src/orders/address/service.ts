@@ -1,9 +1,8 @@
 // The resident's address book as the service keeps it, and the text that
 // stands for one stored address wherever it is shown or handed on.
 import type { Platform } from '@/platform/types';
-import type { Field, Id, Lookup } from '@/core/accounts';
-import { idText } from '@/core/accounts';
-import { asList, asRecord, isEmpty, looseEq, text } from '@/core/loose';
+import { idText, type Lookup } from '@/core/accounts';
+import { asList, field, firstRecord, idField, isEmpty, looseEq, shaped, text, type Field, type Id, type Shape } from '@/core/loose';
 import { read, write } from '@/core/service';
 
 /** One entry of an address book. Region fields hold names, never region ids. */
@@ -28,15 +27,31 @@ export interface AddressRecord {
   address?: Field;
   longitude?: Field;
   latitude?: Field;
-  [field: string]: unknown;
 }
+
+const ADDRESS_SHAPE: Shape<AddressRecord> = {
+  id: idField,
+  uid: field,
+  shou: field,
+  sex: field,
+  shen: field,
+  shi: field,
+  qu: field,
+  jiedao: field,
+  tel: field,
+  detailesadd: field,
+  status: field,
+  address: field,
+  longitude: field,
+  latitude: field,
+};
 
 /** `status` of an address record. */
 export const DefaultAddressFlag = { notDefault: 0, isDefault: 1 } as const;
 export type DefaultAddressFlag = (typeof DefaultAddressFlag)[keyof typeof DefaultAddressFlag];
 
 export function toAddressRecord(raw: unknown): AddressRecord | null {
-  return asRecord(raw) as AddressRecord | null;
+  return shaped(raw, ADDRESS_SHAPE);
 }
 
 export function isDefaultAddress(record: AddressRecord | null | undefined): boolean {
@@ -76,13 +91,13 @@ export interface DefaultAddressAndTime {
 export async function fetchDefaultAddress(p: Platform, uid: unknown): Promise<DefaultAddressAndTime | null> {
   const env = await read(p, 'lindex/getAddressBystatus.html', { uid: idText(uid) });
   if (!env) return null;
-  return { first: asList(env.info)[0] ?? null, time: env.time === undefined || env.time === null || typeof env.time === 'object' ? null : String(env.time) };
+  return { first: firstRecord(env.info, ADDRESS_SHAPE), time: env.time === undefined || env.time === null || typeof env.time === 'object' ? null : String(env.time) };
 }
 
 /** `lindex/getAddress.html`: the resident's address book in the service's order. Null on a network failure. */
 export async function listAddresses(p: Platform, uid: unknown): Promise<AddressRecord[] | null> {
   const env = await read(p, 'lindex/getAddress.html', { uid: idText(uid) });
-  return env ? (asList(env.info) as AddressRecord[]) : null;
+  return env ? asList(env.info, ADDRESS_SHAPE) : null;
 }
 
 /** A record as the new-address forms store it, in the order the service takes its fields. */

@@ -2,11 +2,11 @@
 // earnings and expenditure-summary screens also list the period's orders, the
 // partner's overviews its stations, and its summary the payments it made.
 import type { Platform } from '@/platform/types';
-import { idText, toStationRecord, toUserRecord, type Field, type Id, type StationRecord, type UserRecord } from '@/core/accounts';
-import { asList, asRecord } from '@/core/loose';
+import { idText, STATION_SHAPE, toAccountList, toUserRecord, type StationRecord, type UserRecord } from '@/core/accounts';
+import { asList, asRecord, asSent, field, idField, type Field, type Id, type Shape } from '@/core/loose';
 import { leadingNumber, minus, roundFen, shortText } from '@/core/money';
 import { read } from '@/core/service';
-import type { TransferRecord } from '@/wallet/records';
+import { TRANSFER_SHAPE, type TransferRecord } from '@/wallet/records';
 
 /** The period code sent as `type`. */
 export const PeriodType = {
@@ -47,8 +47,29 @@ export interface EarningsOrderRow {
   gettime?: unknown;
   /** Delivery at the station. */
   finishtime?: unknown;
-  [field: string]: unknown;
 }
+
+const EARNINGS_ORDER_SHAPE: Shape<EarningsOrderRow> = {
+  id: idField,
+  type: asSent,
+  gy: asSent,
+  cpname: asSent,
+  cpweight: asSent,
+  ordertai: asSent,
+  orderwg: asSent,
+  price: asSent,
+  price2: asSent,
+  a1: asSent,
+  a2: asSent,
+  consignee: asSent,
+  phone: asSent,
+  ordaddress: asSent,
+  uids: toUserRecord,
+  cids: toUserRecord,
+  ordertime: asSent,
+  gettime: asSent,
+  finishtime: asSent,
+};
 
 /** What one deal earned its buyer, as its card shows it. */
 export interface OrderEarnings {
@@ -83,9 +104,11 @@ export interface StationCard extends StationRecord {
   nums?: Field;
 }
 
+const STATION_CARD_SHAPE: Shape<StationCard> = { ...STATION_SHAPE, nums: field };
+
 /** Station cards from a list of the service. */
 export function toStationCards(v: unknown): StationCard[] {
-  return asList(v).map((r) => toStationRecord(r)!);
+  return toAccountList(v, STATION_CARD_SHAPE);
 }
 
 export interface PartnerEarnings {
@@ -97,7 +120,7 @@ export interface PartnerEarnings {
 
 /** Deal rows from a list of the service, with their people scrubbed. */
 export function toEarningsOrderRows(v: unknown): EarningsOrderRow[] {
-  return asList(v).map((row) => ({ ...row, uids: toUserRecord(row.uids), cids: toUserRecord(row.cids) }));
+  return asList(v, EARNINGS_ORDER_SHAPE);
 }
 
 async function periodEarnings(p: Platform, op: string, query: Record<string, string | number>): Promise<PeriodEarnings | null> {
@@ -128,5 +151,5 @@ export async function fetchPartnerEarnings(p: Platform, hid: unknown, type: Peri
  */
 export async function listPartnerPayments(p: Platform, id: unknown, type: string): Promise<TransferRecord[] | null> {
   const env = await read(p, 'Recuser/hhrjilu.html', { id: idText(id), type });
-  return env ? (asList(env.info) as TransferRecord[]) : null;
+  return env ? asList(env.info, TRANSFER_SHAPE) : null;
 }

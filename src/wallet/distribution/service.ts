@@ -1,8 +1,8 @@
 // Who referred the account and whom it referred, as the service records them.
 // None of these answers is read for `status`.
 import type { Platform } from '@/platform/types';
-import { toPartnerRecord, toStationRecord, toUserRecord, idText, type Field, type Id, type PartnerRecord, type StationRecord, type UserRecord } from '@/core/accounts';
-import { asList, looseNumber } from '@/core/loose';
+import { toAccountList, toPartnerRecord, toStationRecord, toUserRecord, idText, type PartnerRecord, type StationRecord, type UserRecord } from '@/core/accounts';
+import { field, idField, looseNumber, type Field, type Id, type Shape } from '@/core/loose';
 import { read } from '@/core/service';
 
 /** One referred account, as the downline lists give it. */
@@ -27,22 +27,12 @@ export interface Upline {
   record: UserRecord | StationRecord | PartnerRecord | null;
 }
 
-function field(v: unknown): Field {
-  return typeof v === 'string' || typeof v === 'number' ? v : v === null ? null : undefined;
-}
-
-const fieldsOf = (raw: Record<string, unknown>): DownlineRow => ({
-  id: typeof raw.id === 'string' || typeof raw.id === 'number' ? raw.id : undefined,
-  name: field(raw.name),
-  username: field(raw.username),
-  phone: field(raw.phone),
-  myjifen: field(raw.myjifen),
-});
+const DOWNLINE_SHAPE: Shape<DownlineRow> = { id: idField, name: field, username: field, phone: field, myjifen: field };
 
 async function downlines(p: Platform, op: string, key: string, id: unknown): Promise<Downlines | null> {
   const env = await read(p, op, { [key]: idText(id) });
   if (!env) return null;
-  return { rows: asList(env.info).map(fieldsOf), myjifen: field(env.myjifen) };
+  return { rows: toAccountList(env.info, DOWNLINE_SHAPE), myjifen: field(env.myjifen) };
 }
 
 export const listResidentDownlines = (p: Platform, uid: unknown) => downlines(p, 'User/getMyDown.html', 'uid', uid);
