@@ -11,7 +11,7 @@ describe('fetchUserRecord', () => {
     ['a list without a record', { info: [null] }],
   ])('info %s → no such user', async (_case, answer) => {
     const p = new FakePlatform().on('lindex/getUser.html', answer);
-    expect(await fetchUserRecord(p, 1)).toEqual({ kind: 'none' });
+    expect(await fetchUserRecord(p, '1')).toEqual({ kind: 'none' });
   });
 
   it('takes element 0 of info and sends the id as it came', async () => {
@@ -23,15 +23,15 @@ describe('fetchUserRecord', () => {
 
   it.each([FAIL, '<html>502</html>'])('a failed call (%s) is told apart from a missing user', async (answer) => {
     const p = new FakePlatform().on('lindex/getUser.html', answer);
-    expect(await fetchUserRecord(p, 1)).toEqual({ kind: 'failed' });
+    expect(await fetchUserRecord(p, '1')).toEqual({ kind: 'failed' });
   });
 });
 
 describe('fetchStation and fetchAllStations', () => {
   it('with an id reads info as one object; a list there is no record', async () => {
     const p = new FakePlatform().on('Recuser/getPoints.html', { info: { id: 1, name: '晴岚家园回收站' } }, { info: [{ id: 1 }] });
-    expect(await fetchStation(p, 1)).toMatchObject({ kind: 'found', record: { name: '晴岚家园回收站' } });
-    expect(await fetchStation(p, 1)).toEqual({ kind: 'none' });
+    expect(await fetchStation(p, '1')).toMatchObject({ kind: 'found', record: { name: '晴岚家园回收站' } });
+    expect(await fetchStation(p, '1')).toEqual({ kind: 'none' });
     expect(p.requestsTo('Recuser/getPoints.html')[0].query).toEqual({ id: '1' });
   });
 
@@ -45,9 +45,9 @@ describe('fetchStation and fetchAllStations', () => {
 
 describe('secrets', () => {
   it.each([
-    ['user', (p: FakePlatform) => fetchUserRecord(p, 1), 'lindex/getUser.html', (r: object) => ({ info: [r] })],
-    ['station', (p: FakePlatform) => fetchStation(p, 1), 'Recuser/getPoints.html', (r: object) => ({ info: r })],
-    ['partner', (p: FakePlatform) => fetchPartnerRecord(p, 1), 'User/getpartnership.html', (r: object) => ({ info: r })],
+    ['user', (p: FakePlatform) => fetchUserRecord(p, '1'), 'lindex/getUser.html', (r: object) => ({ info: [r] })],
+    ['station', (p: FakePlatform) => fetchStation(p, '1'), 'Recuser/getPoints.html', (r: object) => ({ info: r })],
+    ['partner', (p: FakePlatform) => fetchPartnerRecord(p, '1'), 'User/getpartnership.html', (r: object) => ({ info: r })],
   ])('a %s record keeps only whether a withdrawal password is set', async (_role, lookup, op, wrap) => {
     const p = new FakePlatform().on(op, wrap({ id: 1, name: 'n', zfmm: 'zf-123', yzfmm: 'yz-456', userpwd: 'pw-789', token: 'tk-0' }));
     const got = await lookup(p);
@@ -64,7 +64,7 @@ describe('secrets', () => {
     [{ zfmm: '1', yzfmm: 'x' }, true, true],
   ])('withdrawal passwords %j → resident %s, recycler %s', async (fields, resident, recycler) => {
     const p = new FakePlatform().on('lindex/getUser.html', { info: [{ id: 1, ...fields }] });
-    const got = await fetchUserRecord(p, 1);
+    const got = await fetchUserRecord(p, '1');
     expect(got).toMatchObject({ kind: 'found', record: { hasWithdrawalPassword: resident, hasRecyclerWithdrawalPassword: recycler } });
   });
 });

@@ -164,8 +164,8 @@ export type Lookup<T> = { kind: 'failed' } | { kind: 'none' } | { kind: 'found';
  * `lindex/getUser.html`: the user with this id. 'none' when `info` is missing,
  * null, empty or an empty list; 'failed' on a network failure.
  */
-export async function fetchUserRecord(p: Platform, id: unknown): Promise<Lookup<UserRecord>> {
-  const env = await read(p, 'lindex/getUser.html', { id: idText(id) });
+export async function fetchUserRecord(p: Platform, id: string): Promise<Lookup<UserRecord>> {
+  const env = await read(p, 'lindex/getUser.html', { id });
   if (!env) return { kind: 'failed' };
   const info = env.info;
   if (isEmpty(info)) return { kind: 'none' };
@@ -175,8 +175,8 @@ export async function fetchUserRecord(p: Platform, id: unknown): Promise<Lookup<
 }
 
 /** `Recuser/getPoints.html` with a station id: that station's record (one object). */
-export async function fetchStation(p: Platform, id: unknown): Promise<Lookup<StationRecord>> {
-  const env = await read(p, 'Recuser/getPoints.html', { id: idText(id) });
+export async function fetchStation(p: Platform, id: string): Promise<Lookup<StationRecord>> {
+  const env = await read(p, 'Recuser/getPoints.html', { id });
   if (!env) return { kind: 'failed' };
   const record = toStationRecord(env.info);
   return record ? { kind: 'found', record } : { kind: 'none' };
@@ -190,8 +190,8 @@ export async function fetchAllStations(p: Platform): Promise<StationRecord[] | n
 }
 
 /** `User/getpartnership.html`: the partner with this id (one object). */
-export async function fetchPartnerRecord(p: Platform, id: unknown): Promise<Lookup<PartnerRecord>> {
-  const env = await read(p, 'User/getpartnership.html', { id: idText(id) });
+export async function fetchPartnerRecord(p: Platform, id: string): Promise<Lookup<PartnerRecord>> {
+  const env = await read(p, 'User/getpartnership.html', { id });
   if (!env) return { kind: 'failed' };
   const record = toPartnerRecord(env.info);
   return record ? { kind: 'found', record } : { kind: 'none' };

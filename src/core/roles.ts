@@ -32,7 +32,7 @@ export interface RoleInfo<R extends AccountRecord = AccountRecord> {
   accountKind: AccountKind;
   /** The role's home screen. */
   home: string;
-  readAccount(p: Platform, id: unknown): Promise<Lookup<R>>;
+  readAccount(p: Platform, id: string): Promise<Lookup<R>>;
 }
 
 export const ROLES = {

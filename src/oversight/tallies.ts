@@ -1,7 +1,6 @@
 // What a station or a recycler recycled in a period, as the service sums it,
 // and the station's deals of the period that go with it.
 import type { Platform } from '@/platform/types';
-import { idText } from '@/core/accounts';
 import { asList, asRecord, field, type Field, type Shape } from '@/core/loose';
 import { read } from '@/core/service';
 import { toEarningsOrderRows, type EarningsOrderRow, type PeriodType } from './earnings/records';
@@ -33,13 +32,13 @@ function toTally(env: Record<string, unknown>): OrderTally {
 }
 
 /** `Recuser/enterOrderd.html`: a station's deals of a period with their tally (the station's id goes as `did`). Null on a network failure. */
-export async function listStationOrdersWithTally(p: Platform, stationId: unknown, type: PeriodType): Promise<StationOrdersWithTally | null> {
-  const env = await read(p, 'Recuser/enterOrderd.html', { did: idText(stationId), type });
+export async function listStationOrdersWithTally(p: Platform, stationId: string, type: PeriodType): Promise<StationOrdersWithTally | null> {
+  const env = await read(p, 'Recuser/enterOrderd.html', { did: stationId, type });
   return env ? { ...toTally(env), rows: toEarningsOrderRows(env.info) } : null;
 }
 
 /** `Recuser/hsyorder.html`: a recycler's tally of a period. Null on a network failure. */
-export async function fetchRecyclerOrderTally(p: Platform, cid: unknown, type: PeriodType): Promise<OrderTally | null> {
-  const env = await read(p, 'Recuser/hsyorder.html', { cid: idText(cid), type });
+export async function fetchRecyclerOrderTally(p: Platform, cid: string, type: PeriodType): Promise<OrderTally | null> {
+  const env = await read(p, 'Recuser/hsyorder.html', { cid, type });
   return env ? toTally(env) : null;
 }

@@ -35,7 +35,7 @@ export interface ShownRow {
 export interface ProfileRole {
   /** Reads the record; the recycler's id comes from the route query `cid`, the others' from the store. */
   readFrom: 'store' | 'query';
-  read: (p: Platform, id: unknown) => Promise<Lookup<ShownRecord>>;
+  read: (p: Platform, id: string) => Promise<Lookup<ShownRecord>>;
   /** An empty answer opens the sign-in screen. */
   emptyOpensSignIn: boolean;
   /** A stored `cid` opens the recycler centre over this screen as soon as the read is sent. */
@@ -45,7 +45,7 @@ export interface ProfileRole {
   /** The resident edits its sign-in phone and its sex, and its save is checked first. */
   residentRows: boolean;
   shownRows: ShownRow[];
-  save: (p: Platform, id: unknown, form: ProfileForm, record: ShownRecord | null) => Promise<WriteResult | null>;
+  save: (p: Platform, id: string, form: ProfileForm, record: ShownRecord | null) => Promise<WriteResult | null>;
   /** Where a save leads after its toast: the resident's tab on success only; a workbench home whatever the status. */
   after: { kind: 'tabOnSuccess' | 'openAlways'; route: string };
   passwordOperation: PasswordOperation;

@@ -1,7 +1,7 @@
 // The resident's address book as the service keeps it, and the text that
 // stands for one stored address wherever it is shown or handed on.
 import type { Platform } from '@/platform/types';
-import { idText, type Lookup } from '@/core/accounts';
+import type { Lookup } from '@/core/accounts';
 import { asList, field, firstRecord, idField, isEmpty, looseEq, shaped, text, type Field, type Id, type Shape } from '@/core/loose';
 import { read, write } from '@/core/service';
 
@@ -72,8 +72,8 @@ export function addressText(record: AddressRecord | null | undefined): string {
  * `lindex/getMoren.html`: the resident's default address, which comes in `msg`.
  * 'none' when the service says there is none (status 0) or sends no record.
  */
-export async function lookUpDefaultAddress(p: Platform, uid: unknown): Promise<Lookup<AddressRecord>> {
-  const env = await read(p, 'lindex/getMoren.html', { uid: idText(uid) });
+export async function lookUpDefaultAddress(p: Platform, uid: string): Promise<Lookup<AddressRecord>> {
+  const env = await read(p, 'lindex/getMoren.html', { uid });
   if (!env) return { kind: 'failed' };
   if (looseEq(env.status, 0)) return { kind: 'none' };
   const record = toAddressRecord(env.msg);
@@ -88,15 +88,15 @@ export interface DefaultAddressAndTime {
 }
 
 /** `lindex/getAddressBystatus.html`: the address list with the default first, and a time of day. Null on a network failure. */
-export async function fetchDefaultAddress(p: Platform, uid: unknown): Promise<DefaultAddressAndTime | null> {
-  const env = await read(p, 'lindex/getAddressBystatus.html', { uid: idText(uid) });
+export async function fetchDefaultAddress(p: Platform, uid: string): Promise<DefaultAddressAndTime | null> {
+  const env = await read(p, 'lindex/getAddressBystatus.html', { uid });
   if (!env) return null;
   return { first: firstRecord(env.info, ADDRESS_SHAPE), time: env.time === undefined || env.time === null || typeof env.time === 'object' ? null : String(env.time) };
 }
 
 /** `lindex/getAddress.html`: the resident's address book in the service's order. Null on a network failure. */
-export async function listAddresses(p: Platform, uid: unknown): Promise<AddressRecord[] | null> {
-  const env = await read(p, 'lindex/getAddress.html', { uid: idText(uid) });
+export async function listAddresses(p: Platform, uid: string): Promise<AddressRecord[] | null> {
+  const env = await read(p, 'lindex/getAddress.html', { uid });
   return env ? asList(env.info, ADDRESS_SHAPE) : null;
 }
 
@@ -144,13 +144,13 @@ export async function addAddress(p: Platform, record: NewAddress): Promise<boole
 }
 
 /** `lindex/setAddress.html`: makes the record the resident's only default. Shows "修改成功" or "修改失败". */
-export async function setDefaultAddress(p: Platform, id: unknown): Promise<boolean | null> {
-  const result = await write(p, 'lindex/setAddress.html', { id: idText(id) }, { successText: '修改成功', failureText: '修改失败' });
+export async function setDefaultAddress(p: Platform, id: string): Promise<boolean | null> {
+  const result = await write(p, 'lindex/setAddress.html', { id }, { successText: '修改成功', failureText: '修改失败' });
   return result ? result.ok : null;
 }
 
 /** `lindex/delAddress` (the service names this one without ".html"). Shows "删除成功" or "删除失败". */
-export async function deleteAddress(p: Platform, id: unknown): Promise<boolean | null> {
-  const result = await write(p, 'lindex/delAddress', { id: idText(id) }, { successText: '删除成功', failureText: '删除失败' });
+export async function deleteAddress(p: Platform, id: string): Promise<boolean | null> {
+  const result = await write(p, 'lindex/delAddress', { id }, { successText: '删除成功', failureText: '删除失败' });
   return result ? result.ok : null;
 }

@@ -2,7 +2,7 @@
 // earnings and expenditure-summary screens also list the period's orders, the
 // partner's overviews its stations, and its summary the payments it made.
 import type { Platform } from '@/platform/types';
-import { idText, STATION_SHAPE, toAccountList, toUserRecord, type StationRecord, type UserRecord } from '@/core/accounts';
+import { STATION_SHAPE, toAccountList, toUserRecord, type StationRecord, type UserRecord } from '@/core/accounts';
 import { asList, asRecord, asSent, field, idField, type Field, type Id, type Shape } from '@/core/loose';
 import { leadingNumber, minus, roundFen, shortText } from '@/core/money';
 import { read } from '@/core/service';
@@ -130,18 +130,18 @@ async function periodEarnings(p: Platform, op: string, query: Record<string, str
 }
 
 /** `Recuser/getshouyi.html`: a recycler's earnings of the period. Null on a network failure. */
-export function fetchRecyclerEarnings(p: Platform, cid: unknown, type: PeriodType): Promise<PeriodEarnings | null> {
-  return periodEarnings(p, 'Recuser/getshouyi.html', { cid: idText(cid), type });
+export function fetchRecyclerEarnings(p: Platform, cid: string, type: PeriodType): Promise<PeriodEarnings | null> {
+  return periodEarnings(p, 'Recuser/getshouyi.html', { cid, type });
 }
 
 /** `Recuser/getshouyis.html`: a station's earnings of the period (the station's id goes as `did`). */
-export function fetchStationEarnings(p: Platform, stationId: unknown, type: PeriodType): Promise<PeriodEarnings | null> {
-  return periodEarnings(p, 'Recuser/getshouyis.html', { did: idText(stationId), type });
+export function fetchStationEarnings(p: Platform, stationId: string, type: PeriodType): Promise<PeriodEarnings | null> {
+  return periodEarnings(p, 'Recuser/getshouyis.html', { did: stationId, type });
 }
 
 /** `Recuser/gethhrshouyi.html`: a partner's earnings of the period (the partner's id goes as `hid`). */
-export async function fetchPartnerEarnings(p: Platform, hid: unknown, type: PeriodType): Promise<PartnerEarnings | null> {
-  const env = await read(p, 'Recuser/gethhrshouyi.html', { hid: idText(hid), type });
+export async function fetchPartnerEarnings(p: Platform, hid: string, type: PeriodType): Promise<PartnerEarnings | null> {
+  const env = await read(p, 'Recuser/gethhrshouyi.html', { hid, type });
   return env ? { total: env.zongjia, stations: toStationCards(asRecord(env.info)?.paships) } : null;
 }
 
@@ -149,7 +149,7 @@ export async function fetchPartnerEarnings(p: Platform, hid: unknown, type: Peri
  * `Recuser/hhrjilu.html`: the payments a partner made from its balance in a
  * period; `type` goes as the summary's query has it.
  */
-export async function listPartnerPayments(p: Platform, id: unknown, type: string): Promise<TransferRecord[] | null> {
-  const env = await read(p, 'Recuser/hhrjilu.html', { id: idText(id), type });
+export async function listPartnerPayments(p: Platform, id: string, type: string): Promise<TransferRecord[] | null> {
+  const env = await read(p, 'Recuser/hhrjilu.html', { id, type });
   return env ? asList(env.info, TRANSFER_SHAPE) : null;
 }

@@ -1,7 +1,7 @@
 // Who referred the account and whom it referred, as the service records them.
 // None of these answers is read for `status`.
 import type { Platform } from '@/platform/types';
-import { toAccountList, toPartnerRecord, toStationRecord, toUserRecord, idText, type PartnerRecord, type StationRecord, type UserRecord } from '@/core/accounts';
+import { toAccountList, toPartnerRecord, toStationRecord, toUserRecord, type PartnerRecord, type StationRecord, type UserRecord } from '@/core/accounts';
 import { field, idField, looseNumber, type Field, type Id, type Shape } from '@/core/loose';
 import { read } from '@/core/service';
 
@@ -29,16 +29,16 @@ export interface Upline {
 
 const DOWNLINE_SHAPE: Shape<DownlineRow> = { id: idField, name: field, username: field, phone: field, myjifen: field };
 
-async function downlines(p: Platform, op: string, key: string, id: unknown): Promise<Downlines | null> {
-  const env = await read(p, op, { [key]: idText(id) });
+async function downlines(p: Platform, op: string, key: string, id: string): Promise<Downlines | null> {
+  const env = await read(p, op, { [key]: id });
   if (!env) return null;
   return { rows: toAccountList(env.info, DOWNLINE_SHAPE), myjifen: field(env.myjifen) };
 }
 
-export const listResidentDownlines = (p: Platform, uid: unknown) => downlines(p, 'User/getMyDown.html', 'uid', uid);
-export const listRecyclerDownlines = (p: Platform, cid: unknown) => downlines(p, 'User/getMyDown1.html', 'cid', cid);
-export const listStationDownlines = (p: Platform, pid: unknown) => downlines(p, 'User/getMyDown2.html', 'pid', pid);
-export const listPartnerDownlines = (p: Platform, did: unknown) => downlines(p, 'User/getMyDown3.html', 'did', did);
+export const listResidentDownlines = (p: Platform, uid: string) => downlines(p, 'User/getMyDown.html', 'uid', uid);
+export const listRecyclerDownlines = (p: Platform, cid: string) => downlines(p, 'User/getMyDown1.html', 'cid', cid);
+export const listStationDownlines = (p: Platform, pid: string) => downlines(p, 'User/getMyDown2.html', 'pid', pid);
+export const listPartnerDownlines = (p: Platform, did: string) => downlines(p, 'User/getMyDown3.html', 'did', did);
 
 /** How the upline's record is read for each account kind. */
 const READERS: Record<number, (raw: unknown) => Upline['record']> = {
@@ -49,8 +49,8 @@ const READERS: Record<number, (raw: unknown) => Upline['record']> = {
 };
 
 /** `User/getMybefore.html`: the resident's upline and its kind. */
-export async function fetchUpline(p: Platform, uid: unknown): Promise<Upline | null> {
-  const env = await read(p, 'User/getMybefore.html', { uid: idText(uid) });
+export async function fetchUpline(p: Platform, uid: string): Promise<Upline | null> {
+  const env = await read(p, 'User/getMybefore.html', { uid });
   if (!env) return null;
   const sf = field(env.sf);
   const reader = READERS[looseNumber(sf) ?? -1];

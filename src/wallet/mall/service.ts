@@ -1,7 +1,6 @@
 // The points mall as the service keeps it: categories, goods, the exchange of
 // one item, and the resident's exchange records.
 import type { Platform } from '@/platform/types';
-import { idText } from '@/core/accounts';
 import { asList, field, firstRecord, idField, looseEq, shapedOrEmpty, text, type Field, type Id, type Shape } from '@/core/loose';
 import { marksOf } from '@/core/onceWrite';
 import { read, write } from '@/core/service';
@@ -96,14 +95,14 @@ export async function listMallCategories(p: Platform): Promise<MallCategory[] | 
 }
 
 /** `lindex/getIntegral.html`: the goods of one category. Null on a network failure. */
-export async function listMallGoods(p: Platform, categoryId: unknown): Promise<GoodsItem[] | null> {
-  const env = await read(p, 'lindex/getIntegral.html', { ty: idText(categoryId) });
+export async function listMallGoods(p: Platform, categoryId: string): Promise<GoodsItem[] | null> {
+  const env = await read(p, 'lindex/getIntegral.html', { ty: categoryId });
   return env ? asList(env.info, GOODS_SHAPE) : null;
 }
 
 /** `lindex/getIntegralByid.html`: one item (`info` is an object); empty fields when it is none. Null on a network failure. */
-export async function fetchMallGoods(p: Platform, id: unknown): Promise<GoodsItem | null> {
-  const env = await read(p, 'lindex/getIntegralByid.html', { id: idText(id) });
+export async function fetchMallGoods(p: Platform, id: string): Promise<GoodsItem | null> {
+  const env = await read(p, 'lindex/getIntegralByid.html', { id });
   return env ? toGoodsItem(env.info) : null;
 }
 
@@ -131,8 +130,8 @@ export async function redeemGoods(p: Platform, r: ExchangeRequest): Promise<bool
 }
 
 /** `Handover/dhRecord.html`: the resident's exchanges. Null on a network failure. */
-export async function listExchangeRecords(p: Platform, uid: unknown): Promise<ExchangeRecord[] | null> {
-  const env = await read(p, 'Handover/dhRecord.html', { uid: idText(uid) });
+export async function listExchangeRecords(p: Platform, uid: string): Promise<ExchangeRecord[] | null> {
+  const env = await read(p, 'Handover/dhRecord.html', { uid });
   return env ? asList(env.info, EXCHANGE_SHAPE) : null;
 }
 
@@ -143,7 +142,7 @@ export async function exchangesLike(p: Platform, r: Pick<ExchangeRequest, 'uid' 
 }
 
 /** `Handover/dhRecordDesc.html`: element 0 of `info`; null when there is none or on a network failure. */
-export async function fetchExchangeRecord(p: Platform, id: unknown): Promise<ExchangeRecord | null> {
-  const env = await read(p, 'Handover/dhRecordDesc.html', { id: idText(id) });
+export async function fetchExchangeRecord(p: Platform, id: string): Promise<ExchangeRecord | null> {
+  const env = await read(p, 'Handover/dhRecordDesc.html', { id });
   return env ? firstRecord(env.info, EXCHANGE_SHAPE) : null;
 }
