@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform, FAIL } from '@/platform/fake';
 import { fetchAllStations, fetchPartnerRecord, fetchStation, fetchUserRecord, fullAddress, salutation } from './accounts';
+import { text } from './loose';
 
 describe('fetchUserRecord', () => {
   it.each([
@@ -24,6 +25,17 @@ describe('fetchUserRecord', () => {
   it.each([FAIL, '<html>502</html>'])('a failed call (%s) is told apart from a missing user', async (answer) => {
     const p = new FakePlatform().on('lindex/getUser.html', answer);
     expect(await fetchUserRecord(p, '1')).toEqual({ kind: 'failed' });
+  });
+});
+
+describe('a user record', () => {
+  it('lists its fields, so that a misspelt one does not compile', async () => {
+    const p = new FakePlatform().on('lindex/getUser.html', { info: [{ id: 1, balance: '2.00' }] });
+    const got = await fetchUserRecord(p, '1');
+    const record = got.kind === 'found' ? got.record : null;
+    expect(text(record?.balance)).toBe('2.00');
+    // @ts-expect-error `balanec` is no field of a user record
+    expect(text(record?.balanec)).toBe('');
   });
 });
 
