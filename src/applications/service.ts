@@ -3,21 +3,22 @@
 // `msg` either way and reads nothing else of the answer. The submissions go
 // with the form content-type, as the service expects of them.
 import type { Platform, Query } from '@/platform/types';
-import type { Field, Id, SexCode } from '@/core/accounts';
-import { asList } from '@/core/loose';
+import type { SexCode } from '@/core/accounts';
+import { asList, field, idField, type Field, type Id, type Shape } from '@/core/loose';
 import { read, write } from '@/core/service';
 
 /** A station as the pickers list it; its name may be empty or null. */
 export interface StationOption {
   id?: Id;
   name?: Field;
-  [field: string]: unknown;
 }
+
+const STATION_OPTION_SHAPE: Shape<StationOption> = { id: idField, name: field };
 
 /** `lindex/getPointsNum.html`: every station, in the service's order. Null on a network failure. */
 export async function listStationOptions(p: Platform): Promise<StationOption[] | null> {
   const env = await read(p, 'lindex/getPointsNum.html');
-  return env ? (asList(env.info) as StationOption[]) : null;
+  return env ? asList(env.info, STATION_OPTION_SHAPE) : null;
 }
 
 /** The account's sex code once one is chosen; 0 until then (the checks stop a form without one). */

@@ -2,12 +2,10 @@
 // Withdrawal-password fields are turned into "is set" here, at the boundary:
 // their values never reach a screen, a log line or the store.
 import type { Platform } from '@/platform/types';
-import { asList, asRecord, isEmpty, looseEq } from './loose';
+import { asList, asRecord, field, idField, isEmpty, looseEq, shaped, type Field, type Id, type Shape } from './loose';
 import { read } from './service';
 
-/** A field as the service sends it: text or number, or not set. */
-export type Field = string | number | null | undefined;
-export type Id = string | number;
+export type { Field, Id } from './loose';
 
 interface Region {
   shen?: Field;
@@ -35,7 +33,6 @@ export interface UserRecord extends Region {
   /** Whether the recycler's withdrawal password is set. */
   hasRecyclerWithdrawalPassword: boolean;
   company?: Field;
-  [field: string]: unknown;
 }
 
 export interface StationRecord extends Region {
@@ -49,7 +46,6 @@ export interface StationRecord extends Region {
   ints?: Field;
   hasWithdrawalPassword: boolean;
   createtime?: Field;
-  [field: string]: unknown;
 }
 
 export interface PartnerRecord extends Region {
@@ -60,7 +56,6 @@ export interface PartnerRecord extends Region {
   balance?: Field;
   ints?: Field;
   hasWithdrawalPassword: boolean;
-  [field: string]: unknown;
 }
 
 /** `sex` of an account: 1 a man, 2 a woman; 0, empty or anything else is not chosen. */
@@ -76,30 +71,85 @@ export function salutation(sex: unknown): string {
 /** Fields never kept: the withdrawal passwords (kept as yes/no), and any password or token the service may send along. */
 const SECRET_FIELDS = new Set(['zfmm', 'yzfmm', 'userpwd', 'pwd', 'password', 'session_key', 'access_token', 'token']);
 
-/** A record from the service with its secret fields replaced by yes/no. */
-function scrub(raw: Record<string, unknown>): Record<string, unknown> & { hasWithdrawalPassword: boolean; hasRecyclerWithdrawalPassword: boolean } {
+/** The yes/no fields that stand for the withdrawal passwords, and the password field each tells of. */
+const PASSWORD_FLAGS = { hasWithdrawalPassword: 'zfmm', hasRecyclerWithdrawalPassword: 'yzfmm' } as const;
+
+const flag = (v: unknown): boolean => v === true;
+
+const REGION_SHAPE: Shape<Region> = { shen: field, shi: field, qu: field, jiedao: field, address: field };
+
+export const USER_SHAPE: Shape<UserRecord> = {
+  ...REGION_SHAPE,
+  id: idField,
+  username: field,
+  name: field,
+  phone: field,
+  sex: field,
+  headimg: field,
+  uservip: field,
+  balance: field,
+  myjifen: field,
+  hasWithdrawalPassword: flag,
+  zhenname: field,
+  rtel: field,
+  integral: field,
+  hasRecyclerWithdrawalPassword: flag,
+  company: field,
+};
+
+export const STATION_SHAPE: Shape<StationRecord> = {
+  ...REGION_SHAPE,
+  id: idField,
+  name: field,
+  logoimg: field,
+  fuzeman: field,
+  phone: field,
+  rtel: field,
+  balance: field,
+  ints: field,
+  hasWithdrawalPassword: flag,
+  createtime: field,
+};
+
+const PARTNER_SHAPE: Shape<PartnerRecord> = {
+  ...REGION_SHAPE,
+  id: idField,
+  name: field,
+  tel: field,
+  logoimg: field,
+  balance: field,
+  ints: field,
+  hasWithdrawalPassword: flag,
+};
+
+/**
+ * An account record from the service read by its shape, its secret fields
+ * dropped; the withdrawal passwords the shape lists become whether they are set.
+ */
+export function toAccountRecord<T>(raw: unknown, shape: Shape<T>): T | null {
+  const r = asRecord(raw);
+  if (!r) return null;
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(raw)) if (!SECRET_FIELDS.has(k.toLowerCase())) out[k] = v;
-  return { ...out, hasWithdrawalPassword: !isEmpty(raw.zfmm), hasRecyclerWithdrawalPassword: !isEmpty(raw.yzfmm) };
+  for (const [k, v] of Object.entries(r)) if (!SECRET_FIELDS.has(k.toLowerCase())) out[k] = v;
+  for (const [name, secret] of Object.entries(PASSWORD_FLAGS)) if (name in shape) out[name] = !isEmpty(r[secret]);
+  return shaped(out, shape);
+}
+
+/** A list of account records, each read as `toAccountRecord` reads one; anything else is the empty list. */
+export function toAccountList<T>(v: unknown, shape: Shape<T>): T[] {
+  return asList(v).flatMap((r) => toAccountRecord(r, shape) ?? []);
 }
 
 export function toUserRecord(raw: unknown): UserRecord | null {
-  const r = asRecord(raw);
-  return r ? (scrub(r) as UserRecord) : null;
+  return toAccountRecord(raw, USER_SHAPE);
 }
 
 export function toStationRecord(raw: unknown): StationRecord | null {
-  const r = asRecord(raw);
-  if (!r) return null;
-  const { hasRecyclerWithdrawalPassword: _unused, ...rest } = scrub(r);
-  return rest as StationRecord;
+  return toAccountRecord(raw, STATION_SHAPE);
 }
 
 export function toPartnerRecord(raw: unknown): PartnerRecord | null {
-  const r = asRecord(raw);
-  if (!r) return null;
-  const { hasRecyclerWithdrawalPassword: _unused, ...rest } = scrub(r);
-  return rest as PartnerRecord;
+  return toAccountRecord(raw, PARTNER_SHAPE);
 }
 
 /** The four region names and `address` joined without separators. */
@@ -114,8 +164,8 @@ export type Lookup<T> = { kind: 'failed' } | { kind: 'none' } | { kind: 'found';
  * `lindex/getUser.html`: the user with this id. 'none' when `info` is missing,
  * null, empty or an empty list; 'failed' on a network failure.
  */
-export async function fetchUserRecord(p: Platform, id: unknown): Promise<Lookup<UserRecord>> {
-  const env = await read(p, 'lindex/getUser.html', { id: idText(id) });
+export async function fetchUserRecord(p: Platform, id: string): Promise<Lookup<UserRecord>> {
+  const env = await read(p, 'lindex/getUser.html', { id });
   if (!env) return { kind: 'failed' };
   const info = env.info;
   if (isEmpty(info)) return { kind: 'none' };
@@ -125,8 +175,8 @@ export async function fetchUserRecord(p: Platform, id: unknown): Promise<Lookup<
 }
 
 /** `Recuser/getPoints.html` with a station id: that station's record (one object). */
-export async function fetchStation(p: Platform, id: unknown): Promise<Lookup<StationRecord>> {
-  const env = await read(p, 'Recuser/getPoints.html', { id: idText(id) });
+export async function fetchStation(p: Platform, id: string): Promise<Lookup<StationRecord>> {
+  const env = await read(p, 'Recuser/getPoints.html', { id });
   if (!env) return { kind: 'failed' };
   const record = toStationRecord(env.info);
   return record ? { kind: 'found', record } : { kind: 'none' };
@@ -136,12 +186,12 @@ export async function fetchStation(p: Platform, id: unknown): Promise<Lookup<Sta
 export async function fetchAllStations(p: Platform): Promise<StationRecord[] | null> {
   const env = await read(p, 'Recuser/getPoints.html');
   if (!env) return null;
-  return asList(env.info).map((r) => toStationRecord(r)!);
+  return toAccountList(env.info, STATION_SHAPE);
 }
 
 /** `User/getpartnership.html`: the partner with this id (one object). */
-export async function fetchPartnerRecord(p: Platform, id: unknown): Promise<Lookup<PartnerRecord>> {
-  const env = await read(p, 'User/getpartnership.html', { id: idText(id) });
+export async function fetchPartnerRecord(p: Platform, id: string): Promise<Lookup<PartnerRecord>> {
+  const env = await read(p, 'User/getpartnership.html', { id });
   if (!env) return { kind: 'failed' };
   const record = toPartnerRecord(env.info);
   return record ? { kind: 'found', record } : { kind: 'none' };

@@ -95,6 +95,6 @@ export function onceWrite(p: Platform): OnceWrite {
  * The traces of list rows, made of fields that stay as they are while a row
  * lives (an id; a request's time and amount); null for a list that could not be read.
  */
-export function marksOf(rows: readonly Record<string, unknown>[] | null, fields: readonly string[]): string[] | null {
+export function marksOf<T>(rows: readonly T[] | null, fields: readonly (keyof T)[]): string[] | null {
   return rows ? rows.map((row) => JSON.stringify(fields.map((f) => text(row[f])))) : null;
 }

@@ -17,13 +17,22 @@ export type AccountKind = (typeof AccountKind)[Role];
 
 export type AccountRecord = UserRecord | StationRecord | PartnerRecord;
 
+/** A field that some kind of account record lists. */
+export type AccountField = keyof UserRecord | keyof StationRecord | keyof PartnerRecord;
+
+/** A field of whichever account record came; a kind that does not list it has it only as the service sent it, if at all. */
+export function accountField(r: AccountRecord | null, name: AccountField): unknown {
+  const fields: Partial<Record<AccountField, unknown>> | null = r;
+  return fields?.[name];
+}
+
 export interface RoleInfo<R extends AccountRecord = AccountRecord> {
   /** The store key of the signed-in id. */
   idKey: RoleKey;
   accountKind: AccountKind;
   /** The role's home screen. */
   home: string;
-  readAccount(p: Platform, id: unknown): Promise<Lookup<R>>;
+  readAccount(p: Platform, id: string): Promise<Lookup<R>>;
 }
 
 export const ROLES = {

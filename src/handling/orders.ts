@@ -2,9 +2,9 @@
 // its own orders by state, cancelling and starting a taken one; and the product searches of the recycler's and the resident's histories.
 import type { Platform } from '@/platform/types';
 import { toUserRecord, type UserRecord } from '@/core/accounts';
-import { asList } from '@/core/loose';
+import { asList, type Shape } from '@/core/loose';
 import { read, write } from '@/core/service';
-import type { OrderStatusValue, PickupOrder } from '@/orders/order';
+import { PICKUP_ORDER_SHAPE, RESIDENT_ORDER_SHAPE, type OrderStatusValue, type PickupOrder } from '@/orders/order';
 
 /** An order with the resident who placed it as an account record. */
 export interface ListedOrder extends PickupOrder {
@@ -12,11 +12,13 @@ export interface ListedOrder extends PickupOrder {
   uids: UserRecord | null;
 }
 
+const LISTED_ORDER_SHAPE: Shape<ListedOrder> = { ...PICKUP_ORDER_SHAPE, uids: toUserRecord };
+
 /** The rows under `key` (`info` unless said) with their residents scrubbed; null on a network failure, [] without them. */
 async function listedOrders(p: Platform, op: string, query: Record<string, string>, key = 'info'): Promise<ListedOrder[] | null> {
   const env = await read(p, op, query);
   if (!env) return null;
-  return asList(env[key]).map((row) => ({ ...row, uids: toUserRecord(row.uids) }));
+  return asList(env[key], LISTED_ORDER_SHAPE);
 }
 
 /**
@@ -59,5 +61,5 @@ export function searchRecyclerOrdersByProduct(p: Platform, cid: string, cpname: 
 export async function searchResidentOrdersByProduct(p: Platform, uid: string, cpname: string): Promise<PickupOrder[] | null> {
   const env = await read(p, 'Balance/getZOrdersU.html', { uid, cpname });
   if (!env) return null;
-  return asList(env.res).map((row) => ({ ...row, user: toUserRecord(row.user) }));
+  return asList(env.res, RESIDENT_ORDER_SHAPE);
 }

@@ -1,7 +1,7 @@
 // The catalogue: recovery types and products, the rules that draw their prices,
 // and the four look-ups. The app only reads the catalogue.
 import type { Platform } from '@/platform/types';
-import { asList, asRecord, isEmpty, looseEq, text } from '@/core/loose';
+import { asList, asSent, idField, isEmpty, looseEq, shaped, text, type Shape } from '@/core/loose';
 import { read } from '@/core/service';
 
 export interface RecoveryType {
@@ -12,8 +12,9 @@ export interface RecoveryType {
   rtytype?: unknown;
   /** Address of the type's icon. */
   ico?: unknown;
-  [field: string]: unknown;
 }
+
+export const RECOVERY_TYPE_SHAPE: Shape<RecoveryType> = { id: idField, name: asSent, rtytype: asSent, ico: asSent };
 
 export interface ProductRecord {
   id?: string | number;
@@ -27,8 +28,18 @@ export interface ProductRecord {
   price2?: unknown;
   price3?: unknown;
   price4?: unknown;
-  [field: string]: unknown;
 }
+
+export const PRODUCT_SHAPE: Shape<ProductRecord> = {
+  id: idField,
+  name: asSent,
+  desc: asSent,
+  price: asSent,
+  price1: asSent,
+  price2: asSent,
+  price3: asSent,
+  price4: asSent,
+};
 
 /** The price text at one price level: "当面评估" unless both the level's price and `price` are set. */
 export function priceText(levelPrice: unknown, price: unknown): string {
@@ -56,7 +67,11 @@ export function isEmptyElement(el: unknown): el is EmptyElement {
 /** The records and the zero-length elements of a list, in its order; anything else is dropped. */
 export function productListElements(v: unknown): ProductListElement[] {
   if (!Array.isArray(v)) return [];
-  return v.filter((el): el is ProductListElement => isEmptyElement(el) || asRecord(el) !== null);
+  return v.flatMap((el): ProductListElement[] => {
+    if (isEmptyElement(el)) return [el];
+    const product = shaped(el, PRODUCT_SHAPE);
+    return product ? [product] : [];
+  });
 }
 
 /** One row of a product list as drawn: a product's texts, or the "暂无数据哦" line. */
@@ -73,7 +88,7 @@ export function productRows(
 ): ProductRow[] {
   return (Array.isArray(list) ? list : []).map((el): ProductRow => {
     if (isEmptyElement(el)) return { empty: true };
-    const product: ProductRecord = asRecord(el) ?? {};
+    const product = shaped(el, PRODUCT_SHAPE) ?? {};
     return { empty: false, id: text(product.id), name: text(product.name), desc: desc(product), price: price(product) };
   });
 }
@@ -89,10 +104,8 @@ async function listUnderInfo<T>(p: Platform, op: string, query: Query | undefine
   return env ? elements(env.info) : null;
 }
 
-const records = <T>(info: unknown): T[] => asList(info) as T[];
-
 export function listRecoveryTypes(p: Platform): Promise<RecoveryType[] | null> {
-  return listUnderInfo(p, 'lindex/getRecoverytype.html', undefined, records<RecoveryType>);
+  return listUnderInfo(p, 'lindex/getRecoverytype.html', undefined, (info) => asList(info, RECOVERY_TYPE_SHAPE));
 }
 
 /** The products of one type, row by row as the order form's checklist draws them. */
@@ -102,7 +115,7 @@ export function listProductsByType(p: Platform, rectype: string | number): Promi
 
 /** The named products, records only: they become the lines and the total of a new order, in the answer's order. */
 export function listProductsByIds(p: Platform, ids: string): Promise<ProductRecord[] | null> {
-  return listUnderInfo(p, 'lindex/getWastgood.html', { proid: ids }, records<ProductRecord>);
+  return listUnderInfo(p, 'lindex/getWastgood.html', { proid: ids }, (info) => asList(info, PRODUCT_SHAPE));
 }
 
 /** A type's guide-price list ("今日指导价"), row by row. */

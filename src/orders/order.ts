@@ -1,6 +1,6 @@
 // The pickup order record and the code tables every order screen shares.
-import { isEmpty, looseEq, looseNumber, text } from '@/core/loose';
-import type { UserRecord } from '@/core/accounts';
+import { asSent, idField, isEmpty, looseEq, looseNumber, text, type Shape } from '@/core/loose';
+import { toUserRecord, type UserRecord } from '@/core/accounts';
 import type { ProductRecord } from './catalogue';
 import { fenText, toFen } from '@/core/money';
 import { bothPhotos } from '@/common/goodsPhotos';
@@ -116,8 +116,43 @@ export interface PickupOrder {
   juli?: unknown;
   paytype?: unknown;
   zxxhs?: unknown;
-  [field: string]: unknown;
 }
+
+/** A joined account, its secrets dropped; missing stays missing. */
+export const joinedUser = (v: unknown): UserRecord | null | undefined => (v === undefined ? undefined : toUserRecord(v));
+
+export const PICKUP_ORDER_SHAPE: Shape<PickupOrder> = {
+  id: idField,
+  status: asSent,
+  type: asSent,
+  gy: asSent,
+  consignee: asSent,
+  phone: asSent,
+  ordaddress: asSent,
+  price: asSent,
+  weight: asSent,
+  uid: asSent,
+  cpname: asSent,
+  cpweight: asSent,
+  cphe: asSent,
+  location_x: asSent,
+  location_y: asSent,
+  day: asSent,
+  a1: asSent,
+  a2: asSent,
+  ordertime: asSent,
+  gettime: asSent,
+  cid: asSent,
+  user: joinedUser,
+  cids: joinedUser,
+  uids: joinedUser,
+  juli: asSent,
+  paytype: asSent,
+  zxxhs: asSent,
+};
+
+/** The resident's lists always carry the taking recycler under `user`, null when there is none. */
+export const RESIDENT_ORDER_SHAPE: Shape<PickupOrder> = { ...PICKUP_ORDER_SHAPE, user: toUserRecord };
 
 export interface CreationLists {
   /** Product ids, each followed by "%". */

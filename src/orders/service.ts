@@ -1,10 +1,10 @@
 // The order operations of the resident side: creation, the lists by state, cancel.
 import type { Platform } from '@/platform/types';
 import { toUserRecord, type UserRecord } from '@/core/accounts';
-import { asList, looseEq, text } from '@/core/loose';
+import { asList, asSent, firstRecord, looseEq, text, type Shape } from '@/core/loose';
 import { read, write } from '@/core/service';
 import { marksOf } from '@/core/onceWrite';
-import { OrderStatus, type OrderStatusValue, type PickupOrder } from './order';
+import { OrderStatus, PICKUP_ORDER_SHAPE, RESIDENT_ORDER_SHAPE, type OrderStatusValue, type PickupOrder } from './order';
 
 /** What a new order sends, in the order the service expects the keys. */
 export interface PickupOrderRequest {
@@ -59,13 +59,15 @@ export async function submitPickupOrder(p: Platform, order: PickupOrderRequest):
   return looseEq(result.env.status, 0) ? 'refused' : 'other';
 }
 
-/**
- * The resident's orders in one state, each with its recycler's record (secrets
- * dropped); null when the call failed in the network.
- */
-export async function listResidentOrders(p: Platform, uid: string, status: OrderStatusValue): Promise<PickupOrder[] | null> {
+/** `lindex/getOrder.html`: the resident's rows for one status value, each read by the shape; null when the call failed in the network. */
+export async function listResidentRows<T>(p: Platform, uid: string, status: OrderStatusValue, shape: Shape<T>): Promise<T[] | null> {
   const env = await read(p, 'lindex/getOrder.html', { uid, status });
-  return env ? asList(env.info).map((row) => ({ ...row, user: toUserRecord(row.user) })) : null;
+  return env ? asList(env.info, shape) : null;
+}
+
+/** The resident's orders in one state, each with its recycler's record (secrets dropped); null when the call failed in the network. */
+export function listResidentOrders(p: Platform, uid: string, status: OrderStatusValue): Promise<PickupOrder[] | null> {
+  return listResidentRows(p, uid, status, RESIDENT_ORDER_SHAPE);
 }
 
 /**
@@ -96,7 +98,22 @@ export interface FetchedOrder extends PickupOrder {
   uids: UserRecord | null;
   /** The recycler who took it. */
   cids: UserRecord | null;
+  /** The resident's copy of the sheet, comma-joined: products, unit prices, weights and amounts owed. No screen writes them. */
+  pid?: unknown;
+  single?: unknown;
+  havy?: unknown;
+  prices?: unknown;
 }
+
+const FETCHED_ORDER_SHAPE: Shape<FetchedOrder> = {
+  ...PICKUP_ORDER_SHAPE,
+  uids: toUserRecord,
+  cids: toUserRecord,
+  pid: asSent,
+  single: asSent,
+  havy: asSent,
+  prices: asSent,
+};
 
 /**
  * `lindex/getOrderByid.html`: the order with this id, the first element of
@@ -105,7 +122,5 @@ export interface FetchedOrder extends PickupOrder {
  */
 export async function fetchOrder(p: Platform, id: string): Promise<FetchedOrder | null> {
   const env = await read(p, 'lindex/getOrderByid.html', { id });
-  const first = env ? asList(env.info)[0] : undefined;
-  if (!first) return null;
-  return { ...first, cids: toUserRecord(first.cids), uids: toUserRecord(first.uids) };
+  return env ? firstRecord(env.info, FETCHED_ORDER_SHAPE) : null;
 }

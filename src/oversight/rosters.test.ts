@@ -8,11 +8,11 @@ describe("a station's recyclers", () => {
   it('reads the three lists as cards with their secrets dropped; a missing list is empty, a network failure null', async () => {
     const card = { id: 2, zhenname: '王建国', nums: 3, creatime: '2026-03-05', yzfmm: 'x', userpwd: '123456' };
     const p = new FakePlatform().on('Recuser/getRecle.html', { status: 1, info: [card, 7], data: [card] }, FAIL);
-    const got = await listStationRecyclers(p, 1);
+    const got = await listStationRecyclers(p, '1');
     expect(p.requests[0].query).toEqual({ pid: '1' });
     const shown = { id: 2, zhenname: '王建国', nums: 3, creatime: '2026-03-05', ...SCRUBBED };
     expect(got).toEqual({ recyclers: [shown], today: [shown], yesterday: [] });
-    expect(await listStationRecyclers(p, 1)).toBeNull();
+    expect(await listStationRecyclers(p, '1')).toBeNull();
   });
 });
 
@@ -32,7 +32,7 @@ describe("a partner's stations and a recycler's station", () => {
     ['a network failure', FAIL, { kind: 'failed' }],
   ])('reads the station of a recycler from %s', async (_name, answer, want) => {
     const p = new FakePlatform().on('Recuser/getReHome.html', answer);
-    expect(await fetchRecyclerStation(p, 2)).toEqual(want);
+    expect(await fetchRecyclerStation(p, '2')).toEqual(want);
     expect(p.requests[0].query).toEqual({ id: '2' });
   });
 });

@@ -10,7 +10,7 @@ describe('tallies of a period', () => {
       data: { zongzhong: 30, zongtai: '1' },
       data1: [{ name: '废纸类', num: 30 }, 'junk'],
     });
-    expect(await listStationOrdersWithTally(p, 1, PeriodType.today)).toEqual({
+    expect(await listStationOrdersWithTally(p, '1', PeriodType.today)).toEqual({
       kilograms: 30,
       units: '1',
       breakdown: [{ name: '废纸类', num: 30 }],

@@ -1,8 +1,7 @@
 // What a station or a recycler recycled in a period, as the service sums it,
 // and the station's deals of the period that go with it.
 import type { Platform } from '@/platform/types';
-import { idText, type Field } from '@/core/accounts';
-import { asList, asRecord } from '@/core/loose';
+import { asList, asRecord, field, type Field, type Shape } from '@/core/loose';
 import { read } from '@/core/service';
 import { toEarningsOrderRows, type EarningsOrderRow, type PeriodType } from './earnings/records';
 
@@ -10,8 +9,9 @@ import { toEarningsOrderRows, type EarningsOrderRow, type PeriodType } from './e
 export interface TallyEntry {
   name?: Field;
   num?: Field;
-  [field: string]: unknown;
 }
+
+const TALLY_ENTRY_SHAPE: Shape<TallyEntry> = { name: field, num: field };
 
 export interface OrderTally {
   /** `data.zongzhong` and `data.zongtai`: kilograms and units (台), as sent; absent when the answer has none. */
@@ -28,17 +28,17 @@ export interface StationOrdersWithTally extends OrderTally {
 
 function toTally(env: Record<string, unknown>): OrderTally {
   const data = asRecord(env.data);
-  return { kilograms: data?.zongzhong as Field, units: data?.zongtai as Field, breakdown: asList(env.data1) as TallyEntry[] };
+  return { kilograms: field(data?.zongzhong), units: field(data?.zongtai), breakdown: asList(env.data1, TALLY_ENTRY_SHAPE) };
 }
 
 /** `Recuser/enterOrderd.html`: a station's deals of a period with their tally (the station's id goes as `did`). Null on a network failure. */
-export async function listStationOrdersWithTally(p: Platform, stationId: unknown, type: PeriodType): Promise<StationOrdersWithTally | null> {
-  const env = await read(p, 'Recuser/enterOrderd.html', { did: idText(stationId), type });
+export async function listStationOrdersWithTally(p: Platform, stationId: string, type: PeriodType): Promise<StationOrdersWithTally | null> {
+  const env = await read(p, 'Recuser/enterOrderd.html', { did: stationId, type });
   return env ? { ...toTally(env), rows: toEarningsOrderRows(env.info) } : null;
 }
 
 /** `Recuser/hsyorder.html`: a recycler's tally of a period. Null on a network failure. */
-export async function fetchRecyclerOrderTally(p: Platform, cid: unknown, type: PeriodType): Promise<OrderTally | null> {
-  const env = await read(p, 'Recuser/hsyorder.html', { cid: idText(cid), type });
+export async function fetchRecyclerOrderTally(p: Platform, cid: string, type: PeriodType): Promise<OrderTally | null> {
+  const env = await read(p, 'Recuser/hsyorder.html', { cid, type });
   return env ? toTally(env) : null;
 }

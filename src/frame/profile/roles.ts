@@ -3,7 +3,7 @@
 import type { Platform } from '@/platform/types';
 import { fetchPartnerRecord, fetchStation, fetchUserRecord, fullAddress, type Lookup } from '@/core/accounts';
 import { text } from '@/core/loose';
-import type { Role, RoleTable } from '@/core/roles';
+import { accountField, type AccountField, type AccountRecord, type Role, type RoleTable } from '@/core/roles';
 import type { WriteResult } from '@/core/service';
 import {
   updatePartnerProfile,
@@ -15,7 +15,7 @@ import {
 
 export type ProfileRoleName = Role;
 
-export type ShownRecord = Record<string, unknown>;
+export type ShownRecord = AccountRecord;
 
 /** What the form holds when the save is pressed. */
 export interface ProfileForm {
@@ -35,17 +35,17 @@ export interface ShownRow {
 export interface ProfileRole {
   /** Reads the record; the recycler's id comes from the route query `cid`, the others' from the store. */
   readFrom: 'store' | 'query';
-  read: (p: Platform, id: unknown) => Promise<Lookup<ShownRecord>>;
+  read: (p: Platform, id: string) => Promise<Lookup<ShownRecord>>;
   /** An empty answer opens the sign-in screen. */
   emptyOpensSignIn: boolean;
   /** A stored `cid` opens the recycler centre over this screen as soon as the read is sent. */
   opensRecyclerCentre: boolean;
   /** The editable name row. */
-  nameRow: { label: string; field: string; placeholder: string };
+  nameRow: { label: string; field: AccountField; placeholder: string };
   /** The resident edits its sign-in phone and its sex, and its save is checked first. */
   residentRows: boolean;
   shownRows: ShownRow[];
-  save: (p: Platform, id: unknown, form: ProfileForm, record: ShownRecord | null) => Promise<WriteResult | null>;
+  save: (p: Platform, id: string, form: ProfileForm, record: ShownRecord | null) => Promise<WriteResult | null>;
   /** Where a save leads after its toast: the resident's tab on success only; a workbench home whatever the status. */
   after: { kind: 'tabOnSuccess' | 'openAlways'; route: string };
   passwordOperation: PasswordOperation;
@@ -53,7 +53,7 @@ export interface ProfileRole {
 
 export const PHONE_PLACEHOLDER = '号码用于登录,请牢记';
 
-const field = (name: string) => (r: ShownRecord | null) => text(r?.[name]);
+const field = (name: AccountField) => (r: ShownRecord | null) => text(accountField(r, name));
 const joinedAddress = (r: ShownRecord | null) => fullAddress(r);
 
 export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
@@ -98,7 +98,7 @@ export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
     // The address and phone go back as read; before a record has been read a
     // save would blank them on the service, so it sends nothing.
     save: (p, id, f, r) =>
-      r ? updateStationProfile(p, id, { address: text(r.address), phone: text(r.phone), fuzeman: f.name }) : Promise.resolve(null),
+      r ? updateStationProfile(p, id, { address: text(r.address), phone: text(accountField(r, 'phone')), fuzeman: f.name }) : Promise.resolve(null),
     after: { kind: 'openAlways', route: '/src/hhrsy/hhrsy' },
     passwordOperation: 'User/xppwd.html',
   },

@@ -1,6 +1,5 @@
 // The user centre's own service operations.
 import type { Platform } from '@/platform/types';
-import { idText } from '@/core/accounts';
 import { write } from '@/core/service';
 
 /**
@@ -8,8 +7,8 @@ import { write } from '@/core/service';
  * recycler). Shows the fixed texts every caller uses. True when saved, false when
  * refused, null on a network failure.
  */
-export async function saveHeadImage(p: Platform, uid: unknown, path: string): Promise<boolean | null> {
-  const res = await write(p, 'User/upHeadImgApi.html', { uid: idText(uid), himg: path }, {
+export async function saveHeadImage(p: Platform, uid: string, path: string): Promise<boolean | null> {
+  const res = await write(p, 'User/upHeadImgApi.html', { uid, himg: path }, {
     successText: '修改头像成功',
     failureText: '修改头像失败',
   });
@@ -17,7 +16,7 @@ export async function saveHeadImage(p: Platform, uid: unknown, path: string): Pr
 }
 
 /** `user/setPhone.html`: binds the resident's phone number; the service's `msg` is shown either way. */
-export async function bindResidentPhone(p: Platform, uid: unknown, phone: string): Promise<boolean | null> {
-  const res = await write(p, 'user/setPhone.html', { uid: idText(uid), phone });
+export async function bindResidentPhone(p: Platform, uid: string, phone: string): Promise<boolean | null> {
+  const res = await write(p, 'user/setPhone.html', { uid, phone });
   return res ? res.ok : null;
 }

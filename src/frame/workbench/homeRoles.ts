@@ -24,12 +24,12 @@ export interface HomeRole {
   editText: string;
   /** The record is asked for in the load step too, not only on every show. */
   recordOnLoad: boolean;
-  fetchRecord(p: Platform, id: unknown): Promise<Lookup<HomeRecord>>;
+  fetchRecord(p: Platform, id: string): Promise<Lookup<HomeRecord>>;
   /** How many stations or recyclers belong to the account; null on a network failure. */
-  countMembers(p: Platform, id: unknown): Promise<number | null>;
-  fetchEarnings(p: Platform, id: unknown, type: PeriodType): Promise<{ total: unknown } | null>;
-  fetchExpenditure(p: Platform, id: unknown, type: PeriodType): Promise<{ total: unknown } | null>;
-  saveLogo(p: Platform, id: unknown, path: string): Promise<unknown>;
+  countMembers(p: Platform, id: string): Promise<number | null>;
+  fetchEarnings(p: Platform, id: string, type: PeriodType): Promise<{ total: unknown } | null>;
+  fetchExpenditure(p: Platform, id: string, type: PeriodType): Promise<{ total: unknown } | null>;
+  saveLogo(p: Platform, id: string, path: string): Promise<unknown>;
   /** What follows "收入" and "支出" on a bar. */
   barGap: string;
   /** A bar's income when its earnings are empty; as it came when null. */

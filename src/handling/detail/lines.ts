@@ -1,7 +1,8 @@
 // The lines of the two screens that read other list fields than a sheet's:
 // the resident's copy of a detail, and the recycler's day.
 import { text } from '@/core/loose';
-import { isList, lineUnit, listParts as parts, listTotal, type SheetBoxLine } from '../settlement';
+import type { FetchedOrder } from '@/orders/service';
+import { isList, lineUnit, listParts as parts, listTotal, type SheetBoxLine, type StoredSheet } from '../settlement';
 
 export interface ResidentDetail {
   lines: SheetBoxLine[];
@@ -14,7 +15,7 @@ export interface ResidentDetail {
  * sums the unit prices. Null when any of the four is missing: nothing to show.
  * No line total is stored for this copy, so its field stays empty.
  */
-export function residentDetail(order: Record<string, unknown> | null): ResidentDetail | null {
+export function residentDetail(order: Partial<FetchedOrder> | null): ResidentDetail | null {
   if (!order || ![order.pid, order.single, order.havy, order.prices].every(isList)) return null;
   const names = parts(order.pid);
   const prices = parts(order.single);
@@ -33,7 +34,7 @@ export interface DayLine {
 }
 
 /** The recycler's day: one line per product name, with the weight and total at its position. None without names. */
-export function dayLines(day: Record<string, unknown> | undefined): DayLine[] {
+export function dayLines(day: StoredSheet | undefined): DayLine[] {
   if (!day || !isList(day.cpname) || text(day.cpname) === '') return [];
   const weights = parts(day.cpweight);
   const totals = parts(day.cphe);

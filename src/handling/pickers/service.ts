@@ -1,8 +1,8 @@
 // The one catalogue read the pickers add to the order screens' look-ups.
 import type { Platform } from '@/platform/types';
-import { asList } from '@/core/loose';
+import { firstRecord } from '@/core/loose';
 import { read } from '@/core/service';
-import type { RecoveryType } from '@/orders/catalogue';
+import { RECOVERY_TYPE_SHAPE, type RecoveryType } from '@/orders/catalogue';
 
 /**
  * `lindex/getRecoverytypeByid.html`: one recovery type, the first element of
@@ -10,6 +10,5 @@ import type { RecoveryType } from '@/orders/catalogue';
  */
 export async function fetchRecoveryType(p: Platform, id: string): Promise<RecoveryType | null> {
   const env = await read(p, 'lindex/getRecoverytypeByid.html', { id });
-  const first = env ? asList(env.info)[0] : undefined;
-  return first ? (first as RecoveryType) : null;
+  return env ? firstRecord(env.info, RECOVERY_TYPE_SHAPE) : null;
 }

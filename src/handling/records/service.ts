@@ -3,12 +3,12 @@
 import type { Platform } from '@/platform/types';
 import { asList, looseEq, text } from '@/core/loose';
 import { read } from '@/core/service';
-import type { WarehousingRecord } from '../settlement';
+import { WAREHOUSING_SHAPE, type WarehousingRecord } from '../settlement';
 
 /** `Recuser/enterOrderdsAll.html`: the station's records (`info`) in the service's order; null on a network failure. No `status` is read. */
 export async function listWarehousingRecords(p: Platform, did: string): Promise<WarehousingRecord[] | null> {
   const env = await read(p, 'Recuser/enterOrderdsAll.html', { did });
-  return env ? (asList(env.info) as WarehousingRecord[]) : null;
+  return env ? asList(env.info, WAREHOUSING_SHAPE) : null;
 }
 
 export interface RecordSearch {
@@ -22,5 +22,5 @@ export async function searchStationRecordsByProduct(p: Platform, uid: string, cp
   const env = await read(p, 'Balance/getZOrdersP.html', { uid, cpname });
   if (!env) return null;
   const msg = text(env.msg);
-  return { rows: asList(env.res) as WarehousingRecord[], refusal: looseEq(env.status, 0) && msg !== '' ? msg : null };
+  return { rows: asList(env.res, WAREHOUSING_SHAPE), refusal: looseEq(env.status, 0) && msg !== '' ? msg : null };
 }

@@ -1,7 +1,6 @@
 // What a settlement reads and writes besides the order: a station's stored
 // sheet, and the way a deal was paid.
-import { looseNumber } from '@/core/loose';
-import type { Id } from '@/core/accounts';
+import { asSent, idField, looseNumber, type Id, type Shape } from '@/core/loose';
 
 /** `paytype` of a settled deal. */
 export const PayType = { balance: 1, offline: 2 } as const;
@@ -47,5 +46,29 @@ export interface WarehousingRecord extends StoredSheet {
   zxxhs?: unknown;
   paytype?: unknown;
   finishtime?: unknown;
-  [field: string]: unknown;
 }
+
+export const STORED_SHEET_SHAPE: Shape<StoredSheet> = {
+  cpname: asSent,
+  cpprice: asSent,
+  cpweight: asSent,
+  cphe: asSent,
+  cpprice2: asSent,
+  cpweight2: asSent,
+  cphe2: asSent,
+  price: asSent,
+  price2: asSent,
+  ordertai: asSent,
+  orderwg: asSent,
+};
+
+export const WAREHOUSING_SHAPE: Shape<WarehousingRecord> = {
+  ...STORED_SHEET_SHAPE,
+  id: idField,
+  did: asSent,
+  cid: asSent,
+  name: asSent,
+  zxxhs: asSent,
+  paytype: asSent,
+  finishtime: asSent,
+};

@@ -1,24 +1,24 @@
 // Reading a stored sheet back and settling it. The settles answer `status`
 // only; the screens show their own texts, so nothing here toasts.
 import type { Platform } from '@/platform/types';
-import { asRecord, looseEq } from '@/core/loose';
+import { asRecord, looseEq, shaped, type Shape } from '@/core/loose';
 import { call, read, send } from '@/core/service';
-import type { PickupOrder } from '@/orders/order';
-import { PayType, type WarehousingRecord } from './records';
+import { PICKUP_ORDER_SHAPE, type PickupOrder } from '@/orders/order';
+import { PayType, WAREHOUSING_SHAPE, type WarehousingRecord } from './records';
 
-async function oneObject(p: Platform, op: string, id: string): Promise<Record<string, unknown> | null> {
+async function oneObject<T>(p: Platform, op: string, id: string, shape: Shape<T>): Promise<T | null> {
   const env = await read(p, op, { id });
-  return env ? asRecord(env.info) : null;
+  return env ? shaped(env.info, shape) : null;
 }
 
 /** `Recuser/getOrders.html`: a recycler's walk-in order, `info` as one object. Null when there is none or on a network failure. */
-export async function fetchOfflineOrder(p: Platform, id: string): Promise<PickupOrder | null> {
-  return (await oneObject(p, 'Recuser/getOrders.html', id)) as PickupOrder | null;
+export function fetchOfflineOrder(p: Platform, id: string): Promise<PickupOrder | null> {
+  return oneObject(p, 'Recuser/getOrders.html', id, PICKUP_ORDER_SHAPE);
 }
 
 /** `Recuser/getOrderds.html`: a station's warehousing record, `info` as one object. Null when there is none or on a network failure. */
-export async function fetchWarehousingRecord(p: Platform, id: string): Promise<WarehousingRecord | null> {
-  return (await oneObject(p, 'Recuser/getOrderds.html', id)) as WarehousingRecord | null;
+export function fetchWarehousingRecord(p: Platform, id: string): Promise<WarehousingRecord | null> {
+  return oneObject(p, 'Recuser/getOrderds.html', id, WAREHOUSING_SHAPE);
 }
 
 /**

@@ -7,7 +7,7 @@ import { OrderStatus } from '@/orders/order';
 import { payFromRecyclerBalance, payFromStationBalance, type PaymentOutcome } from '@/wallet/payment';
 import { TransferChannel, TransferKind, transfersGivenLike } from '@/wallet/records';
 import { fetchOrder } from '@/orders/service';
-import { PayType, carriesPayType, type StoredSheet } from './records';
+import { PayType, carriesPayType, type StoredSheet, type WarehousingRecord } from './records';
 import { completeOfflineOrder, completeOrder, fetchOfflineOrder, fetchWarehousingRecord, settleWarehousingRecord } from './service';
 import { carriesSheet } from './sheetBox';
 
@@ -84,7 +84,7 @@ const stationSettle = (paytype: PayType) => (p: Platform, f: SettlementForm) =>
 /** An order is settled once completed, or once it carries how it was paid. */
 const orderSettled = (order: { status?: unknown; paytype?: unknown }) => looseEq(order.status, OrderStatus.Completed) || carriesPayType(order);
 
-async function readWarehousing(p: Platform, id: string, nameOf: (record: StoredSheet & Record<string, unknown>) => Partial<SettlementRead>): Promise<SettlementRead | null> {
+async function readWarehousing(p: Platform, id: string, nameOf: (record: WarehousingRecord) => Partial<SettlementRead>): Promise<SettlementRead | null> {
   const record = await fetchWarehousingRecord(p, id);
   return record ? { sheet: record, settled: carriesPayType(record), name: '', payee: '', ...nameOf(record) } : null;
 }

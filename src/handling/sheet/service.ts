@@ -2,9 +2,9 @@
 // four store operations, each with its keys in the order the service takes them.
 import type { Platform } from '@/platform/types';
 import { idText } from '@/core/accounts';
-import { asList } from '@/core/loose';
+import { firstRecord } from '@/core/loose';
 import { read, write, type WriteOptions } from '@/core/service';
-import type { ProductRecord } from '@/orders/catalogue';
+import { PRODUCT_SHAPE, type ProductRecord } from '@/orders/catalogue';
 import type { RecyclingSheet } from './sheet';
 
 /** The buyer's id as the look-up sends it: `cid` for a recycler, `pid` for a station. */
@@ -19,8 +19,7 @@ export interface BuyerKey {
  */
 export async function fetchProductForRole(p: Platform, id: string, buyer: BuyerKey): Promise<ProductRecord | null> {
   const env = await read(p, 'lindex/getWastegoodByid.html', { id, [buyer.key]: buyer.id });
-  const first = env ? asList(env.info)[0] : undefined;
-  return first ? (first as ProductRecord) : null;
+  return env ? firstRecord(env.info, PRODUCT_SHAPE) : null;
 }
 
 /** A stored sheet with the id the service answered, a refusal, or null on a network failure (or, for a sheet that creates a record, a lost answer). */

@@ -3,13 +3,14 @@
 // and where a stored sheet leads.
 import type { Platform } from '@/platform/types';
 import { idText } from '@/core/accounts';
-import { looseEq, text } from '@/core/loose';
+import { looseEq, text, type Id } from '@/core/loose';
 import { readDecimal } from '@/core/money';
 import { ROLES, roleId } from '@/core/roles';
 import type { ProductRecord } from '@/orders/catalogue';
 import { OrderStatus } from '@/orders/order';
 import { listRecyclerOrders } from '../orders';
 import { listWarehousingRecords } from '../records/service';
+import type { StoredSheet } from '../settlement';
 import type { RecyclingSheet } from './sheet';
 import {
   submitOrderSheet,
@@ -65,13 +66,13 @@ export interface SheetKindRow {
 }
 
 /** A stored record carries the sheet's lists as sent, and its total. */
-function sameSheet(row: Record<string, unknown>, sheet: RecyclingSheet): boolean {
+function sameSheet(row: StoredSheet, sheet: RecyclingSheet): boolean {
   const total = readDecimal(row.price);
   const sent = readDecimal(sheet.price);
   return (['cpname', 'cpprice', 'cpweight', 'cphe'] as const).every((k) => text(row[k]) === sheet[k]) && !!total && !!sent && total.eq(sent);
 }
 
-const idsOf = (rows: Record<string, unknown>[] | null, like: (row: Record<string, unknown>) => boolean) =>
+const idsOf = <T extends { id?: Id }>(rows: T[] | null, like: (row: T) => boolean) =>
   rows ? rows.filter(like).map((row) => idText(row.id)) : null;
 
 const settlement = (route: string, replace = false) => (_form: SheetForm, storedId: string): NextScreen => ({ replace, route, query: { orderid: storedId } });

@@ -24,7 +24,7 @@ describe('default address look-ups', () => {
     ['a network failure', FAIL, { kind: 'failed' }],
   ])('getMoren with %s', async (_, answer, expected) => {
     const p = new FakePlatform().on('lindex/getMoren.html', answer);
-    expect(await lookUpDefaultAddress(p, 1)).toEqual(expected);
+    expect(await lookUpDefaultAddress(p, '1')).toEqual(expected);
     expect(p.requests[0].query).toEqual({ uid: '1' });
   });
 

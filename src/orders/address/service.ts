@@ -1,9 +1,8 @@
 // The resident's address book as the service keeps it, and the text that
 // stands for one stored address wherever it is shown or handed on.
 import type { Platform } from '@/platform/types';
-import type { Field, Id, Lookup } from '@/core/accounts';
-import { idText } from '@/core/accounts';
-import { asList, asRecord, isEmpty, looseEq, text } from '@/core/loose';
+import type { Lookup } from '@/core/accounts';
+import { asList, field, firstRecord, idField, isEmpty, looseEq, shaped, text, type Field, type Id, type Shape } from '@/core/loose';
 import { read, write } from '@/core/service';
 
 /** One entry of an address book. Region fields hold names, never region ids. */
@@ -28,15 +27,31 @@ export interface AddressRecord {
   address?: Field;
   longitude?: Field;
   latitude?: Field;
-  [field: string]: unknown;
 }
+
+const ADDRESS_SHAPE: Shape<AddressRecord> = {
+  id: idField,
+  uid: field,
+  shou: field,
+  sex: field,
+  shen: field,
+  shi: field,
+  qu: field,
+  jiedao: field,
+  tel: field,
+  detailesadd: field,
+  status: field,
+  address: field,
+  longitude: field,
+  latitude: field,
+};
 
 /** `status` of an address record. */
 export const DefaultAddressFlag = { notDefault: 0, isDefault: 1 } as const;
 export type DefaultAddressFlag = (typeof DefaultAddressFlag)[keyof typeof DefaultAddressFlag];
 
 export function toAddressRecord(raw: unknown): AddressRecord | null {
-  return asRecord(raw) as AddressRecord | null;
+  return shaped(raw, ADDRESS_SHAPE);
 }
 
 export function isDefaultAddress(record: AddressRecord | null | undefined): boolean {
@@ -57,8 +72,8 @@ export function addressText(record: AddressRecord | null | undefined): string {
  * `lindex/getMoren.html`: the resident's default address, which comes in `msg`.
  * 'none' when the service says there is none (status 0) or sends no record.
  */
-export async function lookUpDefaultAddress(p: Platform, uid: unknown): Promise<Lookup<AddressRecord>> {
-  const env = await read(p, 'lindex/getMoren.html', { uid: idText(uid) });
+export async function lookUpDefaultAddress(p: Platform, uid: string): Promise<Lookup<AddressRecord>> {
+  const env = await read(p, 'lindex/getMoren.html', { uid });
   if (!env) return { kind: 'failed' };
   if (looseEq(env.status, 0)) return { kind: 'none' };
   const record = toAddressRecord(env.msg);
@@ -73,16 +88,16 @@ export interface DefaultAddressAndTime {
 }
 
 /** `lindex/getAddressBystatus.html`: the address list with the default first, and a time of day. Null on a network failure. */
-export async function fetchDefaultAddress(p: Platform, uid: unknown): Promise<DefaultAddressAndTime | null> {
-  const env = await read(p, 'lindex/getAddressBystatus.html', { uid: idText(uid) });
+export async function fetchDefaultAddress(p: Platform, uid: string): Promise<DefaultAddressAndTime | null> {
+  const env = await read(p, 'lindex/getAddressBystatus.html', { uid });
   if (!env) return null;
-  return { first: asList(env.info)[0] ?? null, time: env.time === undefined || env.time === null || typeof env.time === 'object' ? null : String(env.time) };
+  return { first: firstRecord(env.info, ADDRESS_SHAPE), time: env.time === undefined || env.time === null || typeof env.time === 'object' ? null : String(env.time) };
 }
 
 /** `lindex/getAddress.html`: the resident's address book in the service's order. Null on a network failure. */
-export async function listAddresses(p: Platform, uid: unknown): Promise<AddressRecord[] | null> {
-  const env = await read(p, 'lindex/getAddress.html', { uid: idText(uid) });
-  return env ? (asList(env.info) as AddressRecord[]) : null;
+export async function listAddresses(p: Platform, uid: string): Promise<AddressRecord[] | null> {
+  const env = await read(p, 'lindex/getAddress.html', { uid });
+  return env ? asList(env.info, ADDRESS_SHAPE) : null;
 }
 
 /** A record as the new-address forms store it, in the order the service takes its fields. */
@@ -129,13 +144,13 @@ export async function addAddress(p: Platform, record: NewAddress): Promise<boole
 }
 
 /** `lindex/setAddress.html`: makes the record the resident's only default. Shows "修改成功" or "修改失败". */
-export async function setDefaultAddress(p: Platform, id: unknown): Promise<boolean | null> {
-  const result = await write(p, 'lindex/setAddress.html', { id: idText(id) }, { successText: '修改成功', failureText: '修改失败' });
+export async function setDefaultAddress(p: Platform, id: string): Promise<boolean | null> {
+  const result = await write(p, 'lindex/setAddress.html', { id }, { successText: '修改成功', failureText: '修改失败' });
   return result ? result.ok : null;
 }
 
 /** `lindex/delAddress` (the service names this one without ".html"). Shows "删除成功" or "删除失败". */
-export async function deleteAddress(p: Platform, id: unknown): Promise<boolean | null> {
-  const result = await write(p, 'lindex/delAddress', { id: idText(id) }, { successText: '删除成功', failureText: '删除失败' });
+export async function deleteAddress(p: Platform, id: string): Promise<boolean | null> {
+  const result = await write(p, 'lindex/delAddress', { id }, { successText: '删除成功', failureText: '删除失败' });
   return result ? result.ok : null;
 }

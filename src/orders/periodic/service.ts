@@ -1,11 +1,11 @@
 // A resident's standing monthly pickup orders: listed through the resident's
 // order list with its periodic query value, added and deleted by their own operations.
 import type { Platform } from '@/platform/types';
-import { looseEq, text } from '@/core/loose';
+import { asSent, looseEq, text, type Shape } from '@/core/loose';
 import { marksOf } from '@/core/onceWrite';
 import { read, write } from '@/core/service';
 import { OrderStatus } from '../order';
-import { listResidentOrders } from '../service';
+import { listResidentRows } from '../service';
 
 export interface PeriodicOrder {
   id?: unknown;
@@ -17,12 +17,13 @@ export interface PeriodicOrder {
   ds?: unknown;
   /** A remark the app never writes; a single blank stands for none. */
   desc?: unknown;
-  [field: string]: unknown;
 }
 
+const PERIODIC_ORDER_SHAPE: Shape<PeriodicOrder> = { id: asSent, uid: asSent, name: asSent, tel: asSent, address: asSent, ds: asSent, desc: asSent };
+
 /** The resident's periodic orders as they come; null when the call failed in the network. */
-export async function listPeriodicOrders(p: Platform, uid: string): Promise<PeriodicOrder[] | null> {
-  return listResidentOrders(p, uid, OrderStatus.PeriodicQuery);
+export function listPeriodicOrders(p: Platform, uid: string): Promise<PeriodicOrder[] | null> {
+  return listResidentRows(p, uid, OrderStatus.PeriodicQuery, PERIODIC_ORDER_SHAPE);
 }
 
 /** The resident's periodic orders like this one, by id: what adding it leaves. Null when the list failed in the network. */

@@ -1,6 +1,6 @@
 // A resident's review of one order: reading the stored one and sending a new one.
 import type { Platform } from '@/platform/types';
-import { asList } from '@/core/loose';
+import { asSent, firstRecord, type Shape } from '@/core/loose';
 import { read, write } from '@/core/service';
 
 /** The stored review of one order by one resident. */
@@ -8,8 +8,9 @@ export interface OrderReview {
   /** The score in half steps, as it came. */
   level?: unknown;
   content?: unknown;
-  [field: string]: unknown;
 }
+
+const REVIEW_SHAPE: Shape<OrderReview> = { level: asSent, content: asSent };
 
 /**
  * `Balance/selepingjia.html`: the resident's review of the order, the first
@@ -17,7 +18,7 @@ export interface OrderReview {
  */
 export async function fetchOrderReview(p: Platform, uid: string, oid: string): Promise<OrderReview | null> {
   const env = await read(p, 'Balance/selepingjia.html', { uid, oid });
-  return env ? (asList(env.res)[0] ?? null) : null;
+  return env ? firstRecord(env.res, REVIEW_SHAPE) : null;
 }
 
 export interface OrderReviewRequest {

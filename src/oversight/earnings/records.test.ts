@@ -39,11 +39,11 @@ describe('the earnings of a period', () => {
       { status: 1, info: 0 },
       FAIL,
     );
-    const first = await fetchRecyclerEarnings(p, 2, PeriodType.today);
+    const first = await fetchRecyclerEarnings(p, '2', PeriodType.today);
     expect(p.requests[0].query).toEqual({ cid: '2', type: '0' });
     expect(first).toEqual({ total: 12.6, list: [{ id: 400, uids: { id: 1, hasWithdrawalPassword: true, hasRecyclerWithdrawalPassword: false }, cids: null }] });
-    expect(await fetchRecyclerEarnings(p, 2, PeriodType.week)).toEqual({ total: 0, list: [] });
-    expect(await fetchRecyclerEarnings(p, 2, PeriodType.week)).toBeNull();
+    expect(await fetchRecyclerEarnings(p, '2', PeriodType.week)).toEqual({ total: 0, list: [] });
+    expect(await fetchRecyclerEarnings(p, '2', PeriodType.week)).toBeNull();
   });
 });
 
@@ -55,10 +55,10 @@ describe("the partner's earnings and payments", () => {
       { zongjia: null, info: [] },
       FAIL,
     );
-    expect(await fetchPartnerEarnings(p, 1, PeriodType.today)).toEqual({ total: '12.00', stations: [{ id: 1, name: '晴岚家园回收站', nums: 2, hasWithdrawalPassword: true }] });
+    expect(await fetchPartnerEarnings(p, '1', PeriodType.today)).toEqual({ total: '12.00', stations: [{ id: 1, name: '晴岚家园回收站', nums: 2, hasWithdrawalPassword: true }] });
     expect(p.requests[0].query).toEqual({ hid: '1', type: '0' });
-    expect(await fetchPartnerEarnings(p, 1, PeriodType.today)).toEqual({ total: null, stations: [] });
-    expect(await fetchPartnerEarnings(p, 1, PeriodType.today)).toBeNull();
+    expect(await fetchPartnerEarnings(p, '1', PeriodType.today)).toEqual({ total: null, stations: [] });
+    expect(await fetchPartnerEarnings(p, '1', PeriodType.today)).toBeNull();
   });
 
   it('asks for the payments with the period as the summary was given it', async () => {

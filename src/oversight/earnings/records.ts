@@ -2,11 +2,11 @@
 // earnings and expenditure-summary screens also list the period's orders, the
 // partner's overviews its stations, and its summary the payments it made.
 import type { Platform } from '@/platform/types';
-import { idText, toStationRecord, toUserRecord, type Field, type Id, type StationRecord, type UserRecord } from '@/core/accounts';
-import { asList, asRecord } from '@/core/loose';
+import { STATION_SHAPE, toAccountList, toUserRecord, type StationRecord, type UserRecord } from '@/core/accounts';
+import { asList, asRecord, asSent, field, idField, type Field, type Id, type Shape } from '@/core/loose';
 import { leadingNumber, minus, roundFen, shortText } from '@/core/money';
 import { read } from '@/core/service';
-import type { TransferRecord } from '@/wallet/records';
+import { TRANSFER_SHAPE, type TransferRecord } from '@/wallet/records';
 
 /** The period code sent as `type`. */
 export const PeriodType = {
@@ -47,8 +47,29 @@ export interface EarningsOrderRow {
   gettime?: unknown;
   /** Delivery at the station. */
   finishtime?: unknown;
-  [field: string]: unknown;
 }
+
+const EARNINGS_ORDER_SHAPE: Shape<EarningsOrderRow> = {
+  id: idField,
+  type: asSent,
+  gy: asSent,
+  cpname: asSent,
+  cpweight: asSent,
+  ordertai: asSent,
+  orderwg: asSent,
+  price: asSent,
+  price2: asSent,
+  a1: asSent,
+  a2: asSent,
+  consignee: asSent,
+  phone: asSent,
+  ordaddress: asSent,
+  uids: toUserRecord,
+  cids: toUserRecord,
+  ordertime: asSent,
+  gettime: asSent,
+  finishtime: asSent,
+};
 
 /** What one deal earned its buyer, as its card shows it. */
 export interface OrderEarnings {
@@ -83,9 +104,11 @@ export interface StationCard extends StationRecord {
   nums?: Field;
 }
 
+const STATION_CARD_SHAPE: Shape<StationCard> = { ...STATION_SHAPE, nums: field };
+
 /** Station cards from a list of the service. */
 export function toStationCards(v: unknown): StationCard[] {
-  return asList(v).map((r) => toStationRecord(r)!);
+  return toAccountList(v, STATION_CARD_SHAPE);
 }
 
 export interface PartnerEarnings {
@@ -97,7 +120,7 @@ export interface PartnerEarnings {
 
 /** Deal rows from a list of the service, with their people scrubbed. */
 export function toEarningsOrderRows(v: unknown): EarningsOrderRow[] {
-  return asList(v).map((row) => ({ ...row, uids: toUserRecord(row.uids), cids: toUserRecord(row.cids) }));
+  return asList(v, EARNINGS_ORDER_SHAPE);
 }
 
 async function periodEarnings(p: Platform, op: string, query: Record<string, string | number>): Promise<PeriodEarnings | null> {
@@ -107,18 +130,18 @@ async function periodEarnings(p: Platform, op: string, query: Record<string, str
 }
 
 /** `Recuser/getshouyi.html`: a recycler's earnings of the period. Null on a network failure. */
-export function fetchRecyclerEarnings(p: Platform, cid: unknown, type: PeriodType): Promise<PeriodEarnings | null> {
-  return periodEarnings(p, 'Recuser/getshouyi.html', { cid: idText(cid), type });
+export function fetchRecyclerEarnings(p: Platform, cid: string, type: PeriodType): Promise<PeriodEarnings | null> {
+  return periodEarnings(p, 'Recuser/getshouyi.html', { cid, type });
 }
 
 /** `Recuser/getshouyis.html`: a station's earnings of the period (the station's id goes as `did`). */
-export function fetchStationEarnings(p: Platform, stationId: unknown, type: PeriodType): Promise<PeriodEarnings | null> {
-  return periodEarnings(p, 'Recuser/getshouyis.html', { did: idText(stationId), type });
+export function fetchStationEarnings(p: Platform, stationId: string, type: PeriodType): Promise<PeriodEarnings | null> {
+  return periodEarnings(p, 'Recuser/getshouyis.html', { did: stationId, type });
 }
 
 /** `Recuser/gethhrshouyi.html`: a partner's earnings of the period (the partner's id goes as `hid`). */
-export async function fetchPartnerEarnings(p: Platform, hid: unknown, type: PeriodType): Promise<PartnerEarnings | null> {
-  const env = await read(p, 'Recuser/gethhrshouyi.html', { hid: idText(hid), type });
+export async function fetchPartnerEarnings(p: Platform, hid: string, type: PeriodType): Promise<PartnerEarnings | null> {
+  const env = await read(p, 'Recuser/gethhrshouyi.html', { hid, type });
   return env ? { total: env.zongjia, stations: toStationCards(asRecord(env.info)?.paships) } : null;
 }
 
@@ -126,7 +149,7 @@ export async function fetchPartnerEarnings(p: Platform, hid: unknown, type: Peri
  * `Recuser/hhrjilu.html`: the payments a partner made from its balance in a
  * period; `type` goes as the summary's query has it.
  */
-export async function listPartnerPayments(p: Platform, id: unknown, type: string): Promise<TransferRecord[] | null> {
-  const env = await read(p, 'Recuser/hhrjilu.html', { id: idText(id), type });
-  return env ? (asList(env.info) as TransferRecord[]) : null;
+export async function listPartnerPayments(p: Platform, id: string, type: string): Promise<TransferRecord[] | null> {
+  const env = await read(p, 'Recuser/hhrjilu.html', { id, type });
+  return env ? asList(env.info, TRANSFER_SHAPE) : null;
 }

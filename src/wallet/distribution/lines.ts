@@ -1,6 +1,7 @@
 // The texts of a distribution centre: the own points, the upline block chosen
 // by the upline's account kind, and one block per downline.
 import type { Field } from '@/core/accounts';
+import type { AccountField } from '@/core/roles';
 import { looseEq, looseNumber, text } from '@/core/loose';
 import type { DownlineRow, Upline } from './service';
 
@@ -14,7 +15,7 @@ export interface PersonLines {
 const blank = (v: unknown) => text(v) === '';
 
 /** The first field that is not blank, as text. */
-function firstOf(record: Record<string, unknown>, fields: readonly string[]): string {
+function firstOf<K extends string>(record: Partial<Record<K, unknown>>, fields: readonly K[]): string {
   const found = fields.find((f) => !blank(record[f]));
   return found ? text(record[found]) : '';
 }
@@ -34,7 +35,7 @@ const nameLine = (label: string, name: string) => `${label}：${name || '暂无'
 const phoneLine = (phone: string) => `电话号码：${phone || '暂无'}`;
 
 /** Which fields of the upline's record each account kind shows. */
-const UPLINE_FIELDS: Record<number, { name: readonly string[]; phone: string; points: string }> = {
+const UPLINE_FIELDS: Record<number, { name: readonly AccountField[]; phone: AccountField; points: AccountField }> = {
   1: { name: ['name', 'username'], phone: 'phone', points: 'myjifen' },
   2: { name: ['zhenname'], phone: 'rtel', points: 'integral' },
   3: { name: ['fuzeman', 'name'], phone: 'phone', points: 'ints' },
@@ -48,7 +49,7 @@ export function uplineLines(upline: Upline | null): PersonLines {
   const fields = upline ? UPLINE_FIELDS[looseNumber(upline.sf) ?? -1] : undefined;
   if (!upline || !fields) return NO_UPLINE;
   // A kind without a record reads as an empty record.
-  const record: Record<string, unknown> = upline.record ?? {};
+  const record: Partial<Record<AccountField, unknown>> = upline.record ?? {};
   return {
     name: nameLine('我的上级', firstOf(record, fields.name)),
     phone: phoneLine(text(record[fields.phone])),
@@ -58,7 +59,7 @@ export function uplineLines(upline: Upline | null): PersonLines {
 
 export function downlineLines(row: DownlineRow): PersonLines {
   return {
-    name: nameLine('我的下级', firstOf(row as Record<string, unknown>, ['name', 'username'])),
+    name: nameLine('我的下级', firstOf(row, ['name', 'username'])),
     phone: phoneLine(text(row.phone)),
     points: pointsLine(row.myjifen),
   };

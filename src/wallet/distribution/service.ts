@@ -1,8 +1,8 @@
 // Who referred the account and whom it referred, as the service records them.
 // None of these answers is read for `status`.
 import type { Platform } from '@/platform/types';
-import { toPartnerRecord, toStationRecord, toUserRecord, idText, type Field, type Id, type PartnerRecord, type StationRecord, type UserRecord } from '@/core/accounts';
-import { asList, looseNumber } from '@/core/loose';
+import { toAccountList, toPartnerRecord, toStationRecord, toUserRecord, type PartnerRecord, type StationRecord, type UserRecord } from '@/core/accounts';
+import { field, idField, looseNumber, type Field, type Id, type Shape } from '@/core/loose';
 import { read } from '@/core/service';
 
 /** One referred account, as the downline lists give it. */
@@ -27,28 +27,18 @@ export interface Upline {
   record: UserRecord | StationRecord | PartnerRecord | null;
 }
 
-function field(v: unknown): Field {
-  return typeof v === 'string' || typeof v === 'number' ? v : v === null ? null : undefined;
-}
+const DOWNLINE_SHAPE: Shape<DownlineRow> = { id: idField, name: field, username: field, phone: field, myjifen: field };
 
-const fieldsOf = (raw: Record<string, unknown>): DownlineRow => ({
-  id: typeof raw.id === 'string' || typeof raw.id === 'number' ? raw.id : undefined,
-  name: field(raw.name),
-  username: field(raw.username),
-  phone: field(raw.phone),
-  myjifen: field(raw.myjifen),
-});
-
-async function downlines(p: Platform, op: string, key: string, id: unknown): Promise<Downlines | null> {
-  const env = await read(p, op, { [key]: idText(id) });
+async function downlines(p: Platform, op: string, key: string, id: string): Promise<Downlines | null> {
+  const env = await read(p, op, { [key]: id });
   if (!env) return null;
-  return { rows: asList(env.info).map(fieldsOf), myjifen: field(env.myjifen) };
+  return { rows: toAccountList(env.info, DOWNLINE_SHAPE), myjifen: field(env.myjifen) };
 }
 
-export const listResidentDownlines = (p: Platform, uid: unknown) => downlines(p, 'User/getMyDown.html', 'uid', uid);
-export const listRecyclerDownlines = (p: Platform, cid: unknown) => downlines(p, 'User/getMyDown1.html', 'cid', cid);
-export const listStationDownlines = (p: Platform, pid: unknown) => downlines(p, 'User/getMyDown2.html', 'pid', pid);
-export const listPartnerDownlines = (p: Platform, did: unknown) => downlines(p, 'User/getMyDown3.html', 'did', did);
+export const listResidentDownlines = (p: Platform, uid: string) => downlines(p, 'User/getMyDown.html', 'uid', uid);
+export const listRecyclerDownlines = (p: Platform, cid: string) => downlines(p, 'User/getMyDown1.html', 'cid', cid);
+export const listStationDownlines = (p: Platform, pid: string) => downlines(p, 'User/getMyDown2.html', 'pid', pid);
+export const listPartnerDownlines = (p: Platform, did: string) => downlines(p, 'User/getMyDown3.html', 'did', did);
 
 /** How the upline's record is read for each account kind. */
 const READERS: Record<number, (raw: unknown) => Upline['record']> = {
@@ -59,8 +49,8 @@ const READERS: Record<number, (raw: unknown) => Upline['record']> = {
 };
 
 /** `User/getMybefore.html`: the resident's upline and its kind. */
-export async function fetchUpline(p: Platform, uid: unknown): Promise<Upline | null> {
-  const env = await read(p, 'User/getMybefore.html', { uid: idText(uid) });
+export async function fetchUpline(p: Platform, uid: string): Promise<Upline | null> {
+  const env = await read(p, 'User/getMybefore.html', { uid });
   if (!env) return null;
   const sf = field(env.sf);
   const reader = READERS[looseNumber(sf) ?? -1];

@@ -1,7 +1,7 @@
 // The three expenditure records are one screen; per role only what differs.
 import type { Platform } from '@/platform/types';
 import { text } from '@/core/loose';
-import type { AccountRecord, RoleTable, WorkbenchRole } from '@/core/roles';
+import { accountField, type AccountRecord, type RoleTable, type WorkbenchRole } from '@/core/roles';
 import { listTodayTransfersGiven, TransferChannel, TransferKind } from '../records';
 import { dealLines, pointsTransfersOnly, transferLines, zeroWhenAbsent, type RecordBlock } from './rows';
 import { listRecyclerExpenditureOrders, listStationExpenditureOrders } from './service';
@@ -17,13 +17,13 @@ export interface ExpenditureRole {
   pointsList: Blocks;
 }
 
-const asItComes = (field: 'balance' | 'ints') => (r: AccountRecord | null) => text(r?.[field]);
+const asItComes = (field: 'balance' | 'ints') => (r: AccountRecord | null) => text(accountField(r, field));
 
 export const EXPENDITURE_ROLES: RoleTable<WorkbenchRole, ExpenditureRole> = {
   recycler: {
     balance: (r) => zeroWhenAbsent(r?.balance),
     moneyList: async (p, id) => (await listRecyclerExpenditureOrders(p, id))?.map(dealLines('price')) ?? null,
-    points: (r) => zeroWhenAbsent(r?.integral),
+    points: (r) => zeroWhenAbsent(accountField(r, 'integral')),
     pointsList: async (p, id) =>
       (await listTodayTransfersGiven(p, id, TransferChannel.recyclerToResident, TransferKind.points))?.map(
         transferLines('订单编号：', '赠送电话：', '赠送积分：'),

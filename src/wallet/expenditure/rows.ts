@@ -24,8 +24,8 @@ export const transferLines =
  * stored them, comma-joined).
  */
 export const dealLines =
-  (amount: 'price' | 'cphe') =>
-  (r: PickupOrder | StationExpenditureRecord): RecordBlock => [
+  <K extends 'price' | 'cphe'>(amount: K) =>
+  (r: (PickupOrder | StationExpenditureRecord) & Partial<Record<K, unknown>>): RecordBlock => [
     ['订单编号：', orderNumber(r.id)],
     ['回收产品：', text(r.cpname)],
     ['回收支出：', text(r[amount])],

@@ -1,10 +1,10 @@
 // What the recycler's and the station's money went on: the recycler's completed
 // orders and the station's settled warehousing records.
 import type { Platform } from '@/platform/types';
-import { idText, type Field } from '@/core/accounts';
-import { asList } from '@/core/loose';
+import type { Field } from '@/core/accounts';
+import { asList, field, type Shape } from '@/core/loose';
 import { read } from '@/core/service';
-import { OrderStatus, type PickupOrder } from '@/orders/order';
+import { OrderStatus, PICKUP_ORDER_SHAPE, type PickupOrder } from '@/orders/order';
 
 /** A station's warehousing record as its expenditure list answers it. */
 export interface StationExpenditureRecord {
@@ -13,20 +13,21 @@ export interface StationExpenditureRecord {
   cpname?: Field;
   /** Line totals, comma-joined. */
   cphe?: Field;
-  [field: string]: unknown;
 }
+
+const STATION_EXPENDITURE_SHAPE: Shape<StationExpenditureRecord> = { id: field, cpname: field, cphe: field };
 
 /** `status` of a warehousing record once it is settled. */
 export const SETTLED_RECORD_STATUS = 2;
 
 /** `lindex/getOrders4`: the recycler's completed orders, whatever their day. */
-export async function listRecyclerExpenditureOrders(p: Platform, cid: unknown): Promise<PickupOrder[] | null> {
-  const env = await read(p, 'lindex/getOrders4.html', { cid: idText(cid), status: OrderStatus.Completed });
-  return env ? (asList(env.info) as PickupOrder[]) : null;
+export async function listRecyclerExpenditureOrders(p: Platform, cid: string): Promise<PickupOrder[] | null> {
+  const env = await read(p, 'lindex/getOrders4.html', { cid, status: OrderStatus.Completed });
+  return env ? asList(env.info, PICKUP_ORDER_SHAPE) : null;
 }
 
 /** `lindex/getOrders3`: the station's settled warehousing records. */
-export async function listStationExpenditureOrders(p: Platform, did: unknown): Promise<StationExpenditureRecord[] | null> {
-  const env = await read(p, 'lindex/getOrders3.html', { did: idText(did), status: SETTLED_RECORD_STATUS });
-  return env ? (asList(env.info) as StationExpenditureRecord[]) : null;
+export async function listStationExpenditureOrders(p: Platform, did: string): Promise<StationExpenditureRecord[] | null> {
+  const env = await read(p, 'lindex/getOrders3.html', { did, status: SETTLED_RECORD_STATUS });
+  return env ? asList(env.info, STATION_EXPENDITURE_SHAPE) : null;
 }

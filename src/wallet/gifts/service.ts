@@ -2,7 +2,6 @@
 // Values go as typed, a field never filled as the empty text. A lost answer
 // shows nothing here: the form looks the gift up.
 import type { Platform } from '@/platform/types';
-import { idText } from '@/core/accounts';
 import { write, type WriteResult } from '@/core/service';
 import type { WorkbenchRole } from '@/core/roles';
 import type { PartnerRecipientKind } from '../records';
@@ -16,16 +15,16 @@ export interface PointsGift {
 }
 
 /** `Recuser/yysongInt`: a recycler gives points to a resident. */
-export function giveRecyclerPoints(p: Platform, id: unknown, g: PointsGift): Promise<WriteResult | null> {
-  return write(p, 'Recuser/yysongInt.html', { id: idText(id), phone: g.phone, ints: g.ints }, { successIcon: ACCEPTED_ICON.recycler, quietWhenLost: true });
+export function giveRecyclerPoints(p: Platform, id: string, g: PointsGift): Promise<WriteResult | null> {
+  return write(p, 'Recuser/yysongInt.html', { id, phone: g.phone, ints: g.ints }, { successIcon: ACCEPTED_ICON.recycler, quietWhenLost: true });
 }
 
 /** `Recuser/yzsongInt`: a station gives points to a recycler. */
-export function giveStationPoints(p: Platform, id: unknown, g: PointsGift): Promise<WriteResult | null> {
-  return write(p, 'Recuser/yzsongInt.html', { id: idText(id), phone: g.phone, ints: g.ints }, { successIcon: ACCEPTED_ICON.station, quietWhenLost: true });
+export function giveStationPoints(p: Platform, id: string, g: PointsGift): Promise<WriteResult | null> {
+  return write(p, 'Recuser/yzsongInt.html', { id, phone: g.phone, ints: g.ints }, { successIcon: ACCEPTED_ICON.station, quietWhenLost: true });
 }
 
 /** `Recuser/hhrsongInt`: a partner gives points to a station or a recycler. */
-export function givePartnerPoints(p: Platform, id: unknown, g: PointsGift, type: PartnerRecipientKind): Promise<WriteResult | null> {
-  return write(p, 'Recuser/hhrsongInt.html', { id: idText(id), phone: g.phone, ints: g.ints, type }, { successIcon: ACCEPTED_ICON.partner, quietWhenLost: true });
+export function givePartnerPoints(p: Platform, id: string, g: PointsGift, type: PartnerRecipientKind): Promise<WriteResult | null> {
+  return write(p, 'Recuser/hhrsongInt.html', { id, phone: g.phone, ints: g.ints, type }, { successIcon: ACCEPTED_ICON.partner, quietWhenLost: true });
 }

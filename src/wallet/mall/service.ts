@@ -1,8 +1,7 @@
 // The points mall as the service keeps it: categories, goods, the exchange of
 // one item, and the resident's exchange records.
 import type { Platform } from '@/platform/types';
-import { idText, type Field, type Id } from '@/core/accounts';
-import { asList, asRecord, looseEq, text } from '@/core/loose';
+import { asList, field, firstRecord, idField, looseEq, shapedOrEmpty, text, type Field, type Id, type Shape } from '@/core/loose';
 import { marksOf } from '@/core/onceWrite';
 import { read, write } from '@/core/service';
 
@@ -12,7 +11,6 @@ export interface MallCategory {
   ico?: Field;
   /** Its name. */
   typen?: Field;
-  [field: string]: unknown;
 }
 
 /** 1 points, 2 balance, anything else payment by WeChat (not open). */
@@ -35,7 +33,6 @@ export interface GoodsItem {
   content?: Field;
   /** Picture addresses, in order; an entry may be null or empty. */
   img: Field[];
-  [field: string]: unknown;
 }
 
 /** The goods of an exchange record, with the delivery data the service joins in. */
@@ -56,50 +53,56 @@ export interface ExchangeRecord {
   types?: Field;
   /** In points or yuan by `types`. */
   price?: Field;
-  [field: string]: unknown;
 }
 
-/** A text or a number as it came; anything else is no value. */
-function field(v: unknown): Field {
-  return typeof v === 'string' || typeof v === 'number' ? v : null;
-}
+const CATEGORY_SHAPE: Shape<MallCategory> = { id: idField, ico: field, typen: field };
 
-/** The record's named fields as texts or numbers; the rest as it came. */
-function fields<K extends string>(r: Record<string, unknown>, names: readonly K[]): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...r };
-  for (const n of names) if (n in r) out[n] = field(r[n]);
-  return out;
-}
+/** Picture addresses in order; an entry that is no text or number stays, as no value. */
+const pictures = (v: unknown): Field[] => (Array.isArray(v) ? v.map((x) => field(x) ?? null) : []);
 
-const CATEGORY_FIELDS = ['id', 'ico', 'typen'] as const;
-const GOODS_FIELDS = ['id', 'picture', 'title', 'types', 'exchange', 'nums', 'desc', 'content', 'wlcompany', 'wlorder'] as const;
-const RECORD_FIELDS = ['id', 'createtime', 'types', 'price'] as const;
+const GOODS_SHAPE: Shape<GoodsItem> = {
+  id: idField,
+  picture: field,
+  title: field,
+  types: field,
+  exchange: field,
+  nums: field,
+  desc: field,
+  content: field,
+  img: pictures,
+};
 
+const EXCHANGE_GOODS_SHAPE: Shape<ExchangeGoods> = { ...GOODS_SHAPE, wlcompany: field, wlorder: field };
+
+const EXCHANGE_SHAPE: Shape<ExchangeRecord> = {
+  id: idField,
+  // Empty fields when the service sent no goods object.
+  gids: (v) => shapedOrEmpty(v, EXCHANGE_GOODS_SHAPE),
+  createtime: field,
+  types: field,
+  price: field,
+};
+
+/** An item; a value that is no record reads as an item with every field empty. */
 export function toGoodsItem(raw: unknown): GoodsItem {
-  const r = asRecord(raw) ?? {};
-  return { ...fields(r, GOODS_FIELDS), img: Array.isArray(r.img) ? r.img.map(field) : [] } as GoodsItem;
-}
-
-export function toExchangeRecord(raw: unknown): ExchangeRecord {
-  const r = asRecord(raw) ?? {};
-  return { ...fields(r, RECORD_FIELDS), gids: toGoodsItem(r.gids) } as ExchangeRecord;
+  return shapedOrEmpty(raw, GOODS_SHAPE);
 }
 
 /** `Balance/getInttype.html`: the categories in the service's order. Null on a network failure. */
 export async function listMallCategories(p: Platform): Promise<MallCategory[] | null> {
   const env = await read(p, 'Balance/getInttype.html');
-  return env ? asList(env.res).map((r) => fields(r, CATEGORY_FIELDS) as MallCategory) : null;
+  return env ? asList(env.res, CATEGORY_SHAPE) : null;
 }
 
 /** `lindex/getIntegral.html`: the goods of one category. Null on a network failure. */
-export async function listMallGoods(p: Platform, categoryId: unknown): Promise<GoodsItem[] | null> {
-  const env = await read(p, 'lindex/getIntegral.html', { ty: idText(categoryId) });
-  return env ? asList(env.info).map(toGoodsItem) : null;
+export async function listMallGoods(p: Platform, categoryId: string): Promise<GoodsItem[] | null> {
+  const env = await read(p, 'lindex/getIntegral.html', { ty: categoryId });
+  return env ? asList(env.info, GOODS_SHAPE) : null;
 }
 
 /** `lindex/getIntegralByid.html`: one item (`info` is an object); empty fields when it is none. Null on a network failure. */
-export async function fetchMallGoods(p: Platform, id: unknown): Promise<GoodsItem | null> {
-  const env = await read(p, 'lindex/getIntegralByid.html', { id: idText(id) });
+export async function fetchMallGoods(p: Platform, id: string): Promise<GoodsItem | null> {
+  const env = await read(p, 'lindex/getIntegralByid.html', { id });
   return env ? toGoodsItem(env.info) : null;
 }
 
@@ -127,9 +130,9 @@ export async function redeemGoods(p: Platform, r: ExchangeRequest): Promise<bool
 }
 
 /** `Handover/dhRecord.html`: the resident's exchanges. Null on a network failure. */
-export async function listExchangeRecords(p: Platform, uid: unknown): Promise<ExchangeRecord[] | null> {
-  const env = await read(p, 'Handover/dhRecord.html', { uid: idText(uid) });
-  return env ? asList(env.info).map(toExchangeRecord) : null;
+export async function listExchangeRecords(p: Platform, uid: string): Promise<ExchangeRecord[] | null> {
+  const env = await read(p, 'Handover/dhRecord.html', { uid });
+  return env ? asList(env.info, EXCHANGE_SHAPE) : null;
 }
 
 /** The resident's exchanges of these goods, paid the same way, by their ids: what a lost exchange would have left. */
@@ -139,8 +142,7 @@ export async function exchangesLike(p: Platform, r: Pick<ExchangeRequest, 'uid' 
 }
 
 /** `Handover/dhRecordDesc.html`: element 0 of `info`; null when there is none or on a network failure. */
-export async function fetchExchangeRecord(p: Platform, id: unknown): Promise<ExchangeRecord | null> {
-  const env = await read(p, 'Handover/dhRecordDesc.html', { id: idText(id) });
-  const first = env ? asList(env.info)[0] : undefined;
-  return first ? toExchangeRecord(first) : null;
+export async function fetchExchangeRecord(p: Platform, id: string): Promise<ExchangeRecord | null> {
+  const env = await read(p, 'Handover/dhRecordDesc.html', { id });
+  return env ? firstRecord(env.info, EXCHANGE_SHAPE) : null;
 }

@@ -1,7 +1,7 @@
 // The four points screens are one screen; per role only what differs.
 import type { Platform } from '@/platform/types';
 import { text } from '@/core/loose';
-import type { AccountRecord, Role, RoleTable } from '@/core/roles';
+import { accountField, type AccountRecord, type Role, type RoleTable } from '@/core/roles';
 import {
   givenRow,
   listPartnerTopUps,
@@ -58,7 +58,7 @@ const pointsReceived =
 
 export const POINTS_ROLES: RoleTable<Role, PointsRole> = {
   resident: {
-    figure: (r) => text(r?.myjifen),
+    figure: (r) => text(accountField(r, 'myjifen')),
     firstTab: '消费记录',
     given: (p, id) => [
       async () => (await listResidentAccountRecords(p, ResidentEntryType.points, ResidentEntrySide.debited, id))?.map(givenRow) ?? null,
@@ -72,7 +72,7 @@ export const POINTS_ROLES: RoleTable<Role, PointsRole> = {
     signInTest: true,
   },
   recycler: {
-    figure: (r) => zeroOr(r?.integral),
+    figure: (r) => zeroOr(accountField(r, 'integral')),
     firstTab: '赠送记录',
     given: pointsGiven(TransferChannel.recyclerToResident),
     topUps: listRecyclerTopUps,
@@ -82,7 +82,7 @@ export const POINTS_ROLES: RoleTable<Role, PointsRole> = {
     signInTest: false,
   },
   partner: {
-    figure: (r) => text(r?.ints),
+    figure: (r) => text(accountField(r, 'ints')),
     firstTab: '赠送记录',
     given: pointsGiven(TransferChannel.partnerToStation, TransferChannel.partnerToRecycler),
     topUps: listPartnerTopUps,
@@ -92,7 +92,7 @@ export const POINTS_ROLES: RoleTable<Role, PointsRole> = {
     signInTest: false,
   },
   station: {
-    figure: (r) => zeroOr(r?.ints),
+    figure: (r) => zeroOr(accountField(r, 'ints')),
     firstTab: '赠送记录',
     given: pointsGiven(TransferChannel.stationToRecycler),
     topUps: listStationTopUps,

@@ -1,5 +1,5 @@
 // The wallet records as the list operations answer them, fields typed as sent.
-import type { Field } from '@/core/accounts';
+import { field, type Field, type Shape } from '@/core/loose';
 
 /** One withdrawal request of an account. */
 export interface WithdrawalRecord {
@@ -9,7 +9,6 @@ export interface WithdrawalRecord {
   tixianjine?: Field;
   /** A `WithdrawalStatus`. */
   tixianshenhe?: Field;
-  [field: string]: unknown;
 }
 
 /** One top-up request: money in `amount` with `balancestatus`, or points in `ints` with `intsstatus`. */
@@ -20,7 +19,6 @@ export interface TopUpRecord {
   balancestatus?: Field;
   ints?: Field;
   intsstatus?: Field;
-  [field: string]: unknown;
 }
 
 /** A payment (money) or a gift (points) from one account to another. */
@@ -33,12 +31,15 @@ export interface TransferRecord {
   price?: Field;
   /** A `TransferKind`. */
   j_type?: Field;
-  [field: string]: unknown;
 }
 
 /** One of the resident's own credited or debited entries. */
 export interface ResidentAccountRecord {
   createtime?: Field;
   price?: Field;
-  [field: string]: unknown;
 }
+
+export const WITHDRAWAL_SHAPE: Shape<WithdrawalRecord> = { creattime: field, tixianjine: field, tixianshenhe: field };
+export const TOP_UP_SHAPE: Shape<TopUpRecord> = { data: field, amount: field, balancestatus: field, ints: field, intsstatus: field };
+export const TRANSFER_SHAPE: Shape<TransferRecord> = { id: field, createtime: field, phone: field, price: field, j_type: field };
+export const RESIDENT_ACCOUNT_SHAPE: Shape<ResidentAccountRecord> = { createtime: field, price: field };

@@ -20,7 +20,7 @@ export function isAmount(listed: unknown, typed: string): boolean {
  */
 export async function transfersGivenLike(
   p: Platform,
-  id: unknown,
+  id: string,
   channel: TransferChannel,
   kind: TransferKind,
   like: { phone: string; amount: string },

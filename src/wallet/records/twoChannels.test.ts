@@ -33,7 +33,7 @@ describe('a list over the network', () => {
     const list = newestList<{ id?: unknown }>();
     const ask = () =>
       void list.ask(
-        [() => listTransfersReceived(p, 2, 1, 1), () => listTransfersReceived(p, 2, 4, 1)],
+        [() => listTransfersReceived(p, '2', 1, 1), () => listTransfersReceived(p, '2', 4, 1)],
         (rows) => shown.push(rows.map((r) => String(r.id))),
       );
     return { p, shown, ask };
@@ -75,7 +75,7 @@ describe('a list over the network', () => {
     const p = new FakePlatform().on(OP, { info: [{ id: 'old' }] }, FAIL, { info: [{ id: 'new' }] }).hold(OP);
     const shown: unknown[] = [];
     const list = newestList<{ id?: unknown }>();
-    const ask = () => void list.ask([() => listTransfersReceived(p, 1, 0, 1)], (rows) => shown.push(rows.map((r) => r.id)));
+    const ask = () => void list.ask([() => listTransfersReceived(p, '1', 0, 1)], (rows) => shown.push(rows.map((r) => r.id)));
     ask();
     ask();
     ask();

@@ -30,7 +30,7 @@ export interface TopUpRole {
 
 /** The given field of the record a look-up found. */
 const phoneOf =
-  <R>(lookup: (p: Platform, id: unknown) => Promise<Lookup<R>>, field: keyof R) =>
+  <R>(lookup: (p: Platform, id: string) => Promise<Lookup<R>>, field: keyof R) =>
   async (p: Platform, id: string) => {
     const found = await lookup(p, id);
     return found.kind === 'found' ? text(found.record[field]) : null;

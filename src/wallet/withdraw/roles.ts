@@ -1,6 +1,5 @@
 // The four withdrawal forms are one screen; per role only what differs.
-import type { PartnerRecord, StationRecord, UserRecord } from '@/core/accounts';
-import type { Role, RoleTable } from '@/core/roles';
+import { accountField, type AccountRecord, type Role, type RoleTable } from '@/core/roles';
 import {
   setPartnerWithdrawalPassword,
   setRecyclerWithdrawalPassword,
@@ -18,7 +17,7 @@ export interface WithdrawRole {
   withdraw: Withdraw;
   setPassword: SetPassword;
   /** Whether the account's record says a withdrawal password is set. */
-  hasPassword: (record: UserRecord | StationRecord | PartnerRecord) => boolean;
+  hasPassword: (record: AccountRecord) => boolean;
   /** The password popup's title, placeholder and link to the set-password popup. */
   title: string;
   placeholder: string;
@@ -29,7 +28,7 @@ export interface WithdrawRole {
 const RESIDENT_TEXTS = { title: '请输入你的支付密码', placeholder: '请输入支付密码', link: '没有支付密码？' };
 const WORKBENCH_TEXTS = { title: '请输入你的提现密码', placeholder: '请输入提现密码', link: '没有提现密码？' };
 
-const zfmmSet = (r: UserRecord | StationRecord | PartnerRecord) => r.hasWithdrawalPassword;
+const zfmmSet = (r: AccountRecord) => r.hasWithdrawalPassword;
 
 export const WITHDRAW_ROLES: RoleTable<Role, WithdrawRole> = {
   resident: {
@@ -42,7 +41,7 @@ export const WITHDRAW_ROLES: RoleTable<Role, WithdrawRole> = {
     withdraw: withdrawRecyclerBalance,
     setPassword: setRecyclerWithdrawalPassword,
     // A recycler's password is kept in its own field of the user record.
-    hasPassword: (r) => (r as UserRecord).hasRecyclerWithdrawalPassword,
+    hasPassword: (r) => accountField(r, 'hasRecyclerWithdrawalPassword') === true,
     ...WORKBENCH_TEXTS,
   },
   partner: {

@@ -2,7 +2,6 @@
 // account. A password travels only in its own request; the call helpers keep
 // it out of the log.
 import type { Platform } from '@/platform/types';
-import { idText } from '@/core/accounts';
 import { looseEq, text } from '@/core/loose';
 import { marksOf } from '@/core/onceWrite';
 import { GARBLED_ANSWER_TEXT, call, envelopeOf, write, type WriteResult } from '@/core/service';
@@ -18,20 +17,20 @@ export interface WithdrawalRequest {
 }
 
 /** Null when the answer was lost, with nothing shown: the form looks the request up. */
-export type Withdraw = (p: Platform, id: unknown, request: WithdrawalRequest) => Promise<WriteResult | null>;
+export type Withdraw = (p: Platform, id: string, request: WithdrawalRequest) => Promise<WriteResult | null>;
 /** True when the service set it, false when it refused, null on a network failure. */
-export type SetPassword = (p: Platform, id: unknown, zfmm: string) => Promise<boolean | null>;
+export type SetPassword = (p: Platform, id: string, zfmm: string) => Promise<boolean | null>;
 
 const withdrawal =
   (op: string): Withdraw =>
   (p, id, r) =>
-    write(p, op, { id: idText(id), price: r.price, yinghangcard: r.yinghangcard, yinghang: r.yinghang, zfmm: r.zfmm }, { quietWhenLost: true });
+    write(p, op, { id, price: r.price, yinghangcard: r.yinghangcard, yinghang: r.yinghang, zfmm: r.zfmm }, { quietWhenLost: true });
 
 /**
  * The account's withdrawal requests of this amount, marked by their time and
  * amount (the list names no id): what a lost request would have left.
  */
-export async function withdrawalsLike(p: Platform, kind: AccountKind, id: unknown, price: string): Promise<string[] | null> {
+export async function withdrawalsLike(p: Platform, kind: AccountKind, id: string, price: string): Promise<string[] | null> {
   const rows = await listWithdrawalRecords(p, kind, id);
   return marksOf(rows?.filter((r) => isAmount(r.tixianjine, price)) ?? null, ['creattime', 'tixianjine']);
 }
@@ -41,7 +40,7 @@ export async function withdrawalsLike(p: Platform, kind: AccountKind, id: unknow
 const passwordSetting =
   (op: string): SetPassword =>
   async (p, id, zfmm) => {
-    const answer = await call(p, op, { id: idText(id), zfmm });
+    const answer = await call(p, op, { id, zfmm });
     if (!answer) return null;
     const env = envelopeOf(answer);
     if (!env) {
