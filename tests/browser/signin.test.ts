@@ -38,6 +38,8 @@ test('a new resident registers, binds WeChat, then signs in with the password an
     await fillIn(s.page, '/src/reglogin/login', ['13912345678', 'wrong']);
     await screen(s.page, '/src/reglogin/login').locator('button[aria-label="登录"]').tap();
     await s.page.getByText('账号或密码错误').waitFor();
+    // A password goes again only once its answer's toast is over.
+    await s.page.getByText('账号或密码错误').waitFor({ state: 'hidden' });
     await fillIn(s.page, '/src/reglogin/login', ['13912345678', 'pw-9876']);
     await screen(s.page, '/src/reglogin/login').locator('button[aria-label="登录"]').tap();
     await screen(s.page, '/src/mine/mine').waitFor({ state: 'visible' });
