@@ -9,7 +9,7 @@ import type { Platform } from '@/platform/types';
 import { screenGuard } from '@/core/guards';
 import { geocodeAddress, type Coordinates } from '@/orders/address/geocode';
 import { fetchAgreementText, type AgreementPageId } from '@/core/agreements';
-import { firstFailure, type Check } from './checks';
+import { firstFailure, type Check } from '@/core/checks';
 import type { RegionNames } from './service';
 
 export const TICK_MISSING = '提交申请需先勾选相关协议';
