@@ -58,6 +58,23 @@ export default [
   },
   ...layers,
   {
+    // A component file gives its component only: the types and helpers a caller needs live in .ts files.
+    files: ['**/*.ts', '**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/\\.vue$/] > ImportSpecifier',
+          message: 'import only the component from a .vue file; what else it needs to share belongs in a .ts file',
+        },
+        {
+          selector: "ExportNamedDeclaration[source.value=/\\.vue$/] > ExportSpecifier[local.name!='default']",
+          message: 'a .vue file hands on its component only; what else it needs to share belongs in a .ts file',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', 'dev/**', 'scripts/**', 'tests/**', '**/*.test.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstFailure, PARTNER_CHECKS, RECYCLER_CHECKS, STATION_CHECKS, type Check } from './checks';
+import { firstFailure, type Check } from '@/core/checks';
+import { PARTNER_CHECKS, RECYCLER_CHECKS, STATION_CHECKS } from './checks';
 
 type Form = Record<string, string | number>;
 

@@ -1,9 +1,8 @@
 // Each application form's checks, in the order they run: the first that fails
 // names its toast and nothing is sent. "Empty" is the empty text only: blanks
 // pass, and no format is tested, since the service reviews every application.
+import type { Check } from '@/core/checks';
 import type { PartnerApplication, RecyclerApplication, StationApplication } from './service';
-
-export type Check<F> = readonly [fails: (form: F) => boolean, message: string];
 
 const empty = (v: string) => v === '';
 
@@ -57,9 +56,3 @@ export const PARTNER_CHECKS: readonly Check<PartnerChecked>[] = [
   [(f) => empty(f.code), '身份证账号不得为空'],
   [(f) => empty(f.x1) || empty(f.x2), '身份证（正面/反面）没有上传'],
 ];
-
-/** The toast of the first failing check, or null when the form may go on. */
-export function firstFailure<F>(checks: readonly Check<F>[], form: F): string | null {
-  for (const [fails, message] of checks) if (fails(form)) return message;
-  return null;
-}

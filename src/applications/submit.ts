@@ -9,12 +9,12 @@ import type { Platform } from '@/platform/types';
 import { screenGuard } from '@/core/guards';
 import { geocodeAddress, type Coordinates } from '@/orders/address/geocode';
 import { fetchAgreementText, type AgreementPageId } from '@/core/agreements';
-import { firstFailure, type Check } from './checks';
+import { firstFailure, type Check } from '@/core/checks';
+import { ROLES } from '@/core/roles';
 import type { RegionNames } from './service';
 
 export const TICK_MISSING = '提交申请需先勾选相关协议';
 export const SWITCH_AFTER_MS = 500;
-export const AFTER_SUCCESS_TAB = '../mine/mine';
 
 /** The region part of a geocoded text: the four names, nothing between them. */
 export function regionText(r: RegionNames): string {
@@ -53,7 +53,7 @@ export function useApplicationSubmit<F>(steps: ApplicationSteps<F>) {
       return;
     }
     if (!(await steps.send(form, at))) return;
-    guard.moveAfter(SWITCH_AFTER_MS, () => screen.nav.switchTab(AFTER_SUCCESS_TAB));
+    guard.moveAfter(SWITCH_AFTER_MS, () => screen.nav.switchTab(ROLES.resident.home));
   }
 
   return {

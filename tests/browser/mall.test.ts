@@ -88,7 +88,7 @@ test('the delivery form closes on a second tap of the action bar and on a tap of
     await form.waitFor({ state: 'detached' });
 
     await action.tap();
-    await form.locator('.delivery__panel').waitFor();
+    await form.waitFor();
     await s.page.touchscreen.tap(187, 40);
     await form.waitFor({ state: 'detached' });
   } finally {

@@ -1,8 +1,8 @@
 // Checks of the profile screens; the first failing one names its message and nothing is sent.
-import { isChineseName, isPhoneNumber } from '@/core/checks';
+import { firstFailure, isChineseName, isPhoneNumber, type Check } from '@/core/checks';
 import type { ProfileForm } from './roles';
 
-const RESIDENT_CHECKS: [fails: (f: ProfileForm) => boolean, message: string][] = [
+const RESIDENT_CHECKS: readonly Check<ProfileForm>[] = [
   [(f) => f.name === '', '姓名不得为空'],
   [(f) => !isChineseName(f.name), '姓名只允许输入中文'],
   [(f) => f.phone === '', '登录号码不得为空'],
@@ -12,6 +12,5 @@ const RESIDENT_CHECKS: [fails: (f: ProfileForm) => boolean, message: string][] =
 
 /** The resident's save: the message of the first failing check, or null. */
 export function residentProfileProblem(f: ProfileForm): string | null {
-  for (const [fails, message] of RESIDENT_CHECKS) if (fails(f)) return message;
-  return null;
+  return firstFailure(RESIDENT_CHECKS, f);
 }

@@ -46,8 +46,8 @@ export interface ProfileRole {
   residentRows: boolean;
   shownRows: ShownRow[];
   save: (p: Platform, id: string, form: ProfileForm, record: ShownRecord | null) => Promise<WriteResult | null>;
-  /** Where a save leads after its toast: the resident's tab on success only; a workbench home whatever the status. */
-  after: { kind: 'tabOnSuccess' | 'openAlways'; route: string };
+  /** How a save leads to the role's home after its toast: the resident's tab on success only; a workbench home whatever the status. */
+  after: 'tabOnSuccess' | 'openAlways';
   passwordOperation: PasswordOperation;
 }
 
@@ -66,7 +66,7 @@ export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
     residentRows: true,
     shownRows: [],
     save: (p, id, f) => updateResidentProfile(p, id, { username: f.name, phone: f.phone, sex: f.sex }),
-    after: { kind: 'tabOnSuccess', route: '/src/mine/mine' },
+    after: 'tabOnSuccess',
     passwordOperation: 'User/xcpwd.html',
   },
   recycler: {
@@ -81,7 +81,7 @@ export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
       { label: '个人地址', value: joinedAddress, locked: true },
     ],
     save: (p, id, f) => updateRecyclerProfile(p, id, f.name),
-    after: { kind: 'openAlways', route: '/src/hsyzx/hsyzx' },
+    after: 'openAlways',
     passwordOperation: 'User/xcpwd.html',
   },
   station: {
@@ -99,7 +99,7 @@ export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
     // save would blank them on the service, so it sends nothing.
     save: (p, id, f, r) =>
       r ? updateStationProfile(p, id, { address: text(r.address), phone: text(accountField(r, 'phone')), fuzeman: f.name }) : Promise.resolve(null),
-    after: { kind: 'openAlways', route: '/src/hhrsy/hhrsy' },
+    after: 'openAlways',
     passwordOperation: 'User/xppwd.html',
   },
   partner: {
@@ -114,7 +114,7 @@ export const PROFILE_ROLES: RoleTable<Role, ProfileRole> = {
       { label: '站点地址', value: joinedAddress, locked: false },
     ],
     save: (p, id, f) => updatePartnerProfile(p, id, f.name),
-    after: { kind: 'openAlways', route: '/src/hhr/index' },
+    after: 'openAlways',
     passwordOperation: 'User/xpspwd.html',
   },
 };

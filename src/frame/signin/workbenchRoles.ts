@@ -1,8 +1,7 @@
 // The three workbench roles: one sign-in screen, one row each.
 import type { Platform, KeyValueStore } from '@/platform/types';
-import { keys } from '@/core/storeKeys';
 import { INPUT_LIMITS } from '@/core/inputLimits';
-import { ROLES, WORKBENCH_ROLES as ORDER, type WorkbenchRole } from '@/core/roles';
+import { ROLES, roleId, WORKBENCH_ROLES as ORDER, type WorkbenchRole } from '@/core/roles';
 import { signInPartner, signInRecycler, signInStation, type SignInOutcome } from './service';
 
 export interface WorkbenchRoleRow {
@@ -24,7 +23,6 @@ export const WORKBENCH_ROLES: readonly WorkbenchRoleRow[] = ORDER.map((role) => 
 
 /** The home of the first role whose id is stored, or null when none is. */
 export function storedRoleHome(store: KeyValueStore): string | null {
-  const k = keys(store);
-  const row = WORKBENCH_ROLES.find((r) => k.has(ROLES[r.role].idKey));
+  const row = WORKBENCH_ROLES.find((r) => roleId(store, r.role) !== '');
   return row ? ROLES[row.role].home : null;
 }

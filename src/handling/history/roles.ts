@@ -3,7 +3,7 @@
 import type { Platform } from '@/platform/types';
 import { text } from '@/core/loose';
 import type { RoleTable } from '@/core/roles';
-import type { RecyclerLine } from '@/orders/card/OrderCard.vue';
+import type { RecyclerLine } from '@/orders/card/recyclerLine';
 import { OrderStatus, type PickupOrder } from '@/orders/order';
 import { listResidentOrders } from '@/orders/service';
 import { listRecyclerOrders, searchRecyclerOrdersByProduct, searchResidentOrdersByProduct } from '../orders';

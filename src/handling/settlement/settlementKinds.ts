@@ -2,6 +2,7 @@
 // it reads, whom it pays and with which keys, how it settles and where it goes.
 import type { Platform } from '@/platform/types';
 import { fetchUserRecord } from '@/core/accounts';
+import { ROLES } from '@/core/roles';
 import { looseEq, text } from '@/core/loose';
 import { OrderStatus } from '@/orders/order';
 import { payFromRecyclerBalance, payFromStationBalance, type PaymentOutcome } from '@/wallet/payment';
@@ -131,9 +132,9 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     settleOffline: (p, f) => completeOfflineOrder(p, f.id),
     offlineNeedsSheet: false,
     toastAfterPayment: true,
-    settled: () => after500(false, './hsyzx'),
+    settled: () => after500(false, ROLES.recycler.home),
     alternatesCentre: false,
-    afterOfflineRefusal: after500(false, './hsyzx'),
+    afterOfflineRefusal: after500(false, ROLES.recycler.home),
     refillDeletes: false,
     refill: () => now('./xxhs'),
   },
@@ -149,9 +150,9 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     settleOffline: stationSettle(PayType.offline),
     offlineNeedsSheet: true,
     toastAfterPayment: true,
-    settled: () => after500(false, './hhrsy'),
+    settled: () => after500(false, ROLES.station.home),
     alternatesCentre: false,
-    afterOfflineRefusal: after500(false, './hhrsy'),
+    afterOfflineRefusal: after500(false, ROLES.station.home),
     refillDeletes: true,
     refill: () => after500(false, './xxhs'),
   },
@@ -167,7 +168,7 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     settleOffline: stationSettle(PayType.offline),
     offlineNeedsSheet: true,
     toastAfterPayment: true,
-    settled: () => after500(true, './hhrsy'),
+    settled: () => after500(true, ROLES.station.home),
     alternatesCentre: false,
     afterOfflineRefusal: null,
     refillDeletes: true,

@@ -112,7 +112,7 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
       idsOf(await listWarehousingRecords(p, form.stationId), (r) => looseEq(r.zxxhs, 1) && text(r.name) === form.seller && sameSheet(r, sheet)),
     delayMs: 500,
     next: settlement('./xxhshy'),
-    onRefusal: { afterMs: 500, open: './hhrsy' },
+    onRefusal: { afterMs: 500, open: ROLES.station.home },
   },
   delivery: {
     picker: '/src/hhrsy/hsb',

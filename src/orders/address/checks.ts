@@ -1,7 +1,7 @@
 // The new-address form's checks, in the order they run: the first that fails
 // names its message and nothing is sent. No field is trimmed.
 
-import { isChineseName, isPhoneNumber } from '@/core/checks';
+import { firstFailure, isChineseName, isPhoneNumber, type Check } from '@/core/checks';
 
 export interface AddressFormFields {
   name: string;
@@ -14,7 +14,7 @@ export interface AddressFormFields {
   detail: string;
 }
 
-const CHECKS: [fails: (f: AddressFormFields) => boolean, message: string][] = [
+const CHECKS: readonly Check<AddressFormFields>[] = [
   [(f) => f.name === '', '姓名不得为空'],
   [(f) => !isChineseName(f.name), '姓名只允许输入中文'],
   [(f) => f.sex === 0, '没有选择性别'],
@@ -29,6 +29,5 @@ const CHECKS: [fails: (f: AddressFormFields) => boolean, message: string][] = [
 
 /** The message of the first failing check, or null when the form may be saved. */
 export function addressFormFailure(fields: AddressFormFields): string | null {
-  for (const [fails, message] of CHECKS) if (fails(fields)) return message;
-  return null;
+  return firstFailure(CHECKS, fields);
 }

@@ -20,8 +20,8 @@ export interface GiftRole {
   tabs: readonly GiftTab[];
   /** The channel a form without tabs gives over. */
   channel: TransferChannel;
-  /** Opened 500 ms after an accepted gift; null: the form stays, still filled. */
-  home: string | null;
+  /** The role's home opens 500 ms after an accepted gift; false: the form stays, still filled. */
+  goesHome: boolean;
 }
 
 export const GIFT_ROLES: RoleTable<WorkbenchRole, GiftRole> = {
@@ -29,13 +29,13 @@ export const GIFT_ROLES: RoleTable<WorkbenchRole, GiftRole> = {
     give: giveRecyclerPoints,
     tabs: [],
     channel: TransferChannel.recyclerToResident,
-    home: './hsyzx',
+    goesHome: true,
   },
   station: {
     give: giveStationPoints,
     tabs: [],
     channel: TransferChannel.stationToRecycler,
-    home: null,
+    goesHome: false,
   },
   partner: {
     give: givePartnerPoints,
@@ -44,7 +44,7 @@ export const GIFT_ROLES: RoleTable<WorkbenchRole, GiftRole> = {
       { label: '赠送回收员积分', placeholder: '输入回收员手机号', recipient: PartnerRecipientKind.recycler, channel: TransferChannel.partnerToRecycler },
     ],
     channel: TransferChannel.partnerToStation,
-    home: null,
+    goesHome: false,
   },
 };
 

@@ -128,7 +128,7 @@ describe('goods detail: the delivery form and the exchange', () => {
     await openForm(m);
     expect(form(m).exists()).toBe(false);
     await openForm(m);
-    await m.wrapper.find('.delivery__close').trigger('click');
+    await m.wrapper.find('.closable-popup__close').trigger('click');
     expect(form(m).exists()).toBe(false);
   });
 

@@ -5,5 +5,5 @@ export * from './records';
 export * from './rows';
 export * from './service';
 export * from './twoChannels';
-export * from './screenList';
+export * from './screenAccount';
 export * from './traces';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform, FAIL, type RecordedRequest } from '@/platform/fake';
+import { FakePlatform, type RecordedRequest } from '@/platform/fake';
 import { flushPromises } from '@vue/test-utils';
-import { newestList, twoChannelList, type Arrival } from './twoChannels';
+import { watch } from 'vue';
+import { screenList } from '@/core/screenList';
+import { askChannels, twoChannelList, type Arrival } from './twoChannels';
 import { listTransfersReceived } from './service';
 
 const first = (...rows: string[]): Arrival<string> => ({ from: 'first', rows });
@@ -30,12 +32,9 @@ describe('a list over the network', () => {
     let sent = 0;
     const p = new FakePlatform().on(OP, (q: RecordedRequest) => ({ info: [{ id: `${Math.floor(sent++ / 2) + 1}:${q.query.type}` }] })).hold(OP);
     const shown: string[][] = [];
-    const list = newestList<{ id?: unknown }>();
-    const ask = () =>
-      void list.ask(
-        [() => listTransfersReceived(p, '2', 1, 1), () => listTransfersReceived(p, '2', 4, 1)],
-        (rows) => shown.push(rows.map((r) => String(r.id))),
-      );
+    const list = screenList<{ id?: unknown }>();
+    watch(list.rows, (rows) => shown.push(rows.map((r) => String(r.id))), { flush: 'sync' });
+    const ask = () => askChannels(list, [() => listTransfersReceived(p, '2', 1, 1), () => listTransfersReceived(p, '2', 4, 1)]);
     return { p, shown, ask };
   }
 
@@ -69,21 +68,5 @@ describe('a list over the network', () => {
     p.release(OP, 0);
     await flushPromises();
     expect(shown).toEqual([['2:4'], ['2:4', '2:1']]);
-  });
-
-  it('a single list takes the newest answer only, and a lost answer changes nothing', async () => {
-    const p = new FakePlatform().on(OP, { info: [{ id: 'old' }] }, FAIL, { info: [{ id: 'new' }] }).hold(OP);
-    const shown: unknown[] = [];
-    const list = newestList<{ id?: unknown }>();
-    const ask = () => void list.ask([() => listTransfersReceived(p, '1', 0, 1)], (rows) => shown.push(rows.map((r) => r.id)));
-    ask();
-    ask();
-    ask();
-    await flushPromises();
-    p.release(OP, 2);
-    p.release(OP, 1);
-    p.release(OP, 0);
-    await flushPromises();
-    expect(shown).toEqual([['new']]);
   });
 });

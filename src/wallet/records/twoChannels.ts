@@ -1,6 +1,7 @@
 // Lists built from one request, or from the transfers of two channels shown as
-// one list, where only the newest ask's answers count.
-import { newestRequest } from '@/core/guards';
+// one list; a screen asks for them through its `screenList`, where only the
+// newest ask's answers are drawn.
+import type { ListRequest, ScreenList } from '@/core/screenList';
 
 /** One answer of a two-channel list as it came: which request, and its rows (null: lost in the network). */
 export interface Arrival<T> {
@@ -25,8 +26,6 @@ export function twoChannelList<T>(arrivals: readonly Arrival<T>[]): T[] | null {
   return shown ? rows : null;
 }
 
-/** A list request: its rows, or null when it failed in the network. */
-export type ListRequest<T> = () => Promise<readonly T[] | null>;
 /** One request, or the two of a two-channel list. */
 export type ListRequests<T> = readonly [ListRequest<T>] | readonly [ListRequest<T>, ListRequest<T>];
 
@@ -36,36 +35,19 @@ export function perChannel<C, T>(channels: readonly [C] | readonly [C, C], reque
 }
 
 /**
- * Sends one request, or the two of a two-channel list together, and hands
- * `show` each state of the list to draw. `current` tells whether this ask is
- * still the newest; an older ask's answers are dropped.
+ * Asks a screen's list for the rows of one request, or of the two of a
+ * two-channel list, sent together.
  */
-export async function fetchList<T>(
-  requests: ListRequests<T>,
-  show: (rows: T[]) => void,
-  current: () => boolean = () => true,
-): Promise<void> {
-  if (requests.length === 1) {
-    const rows = await requests[0]();
-    if (rows && current()) show([...rows]);
-    return;
-  }
-  const arrivals: Arrival<T>[] = [];
-  const arrive = (from: Arrival<T>['from']) => (rows: readonly T[] | null) => {
-    if (!current()) return;
-    arrivals.push({ from, rows });
-    const list = twoChannelList(arrivals);
-    if (list) show(list);
-  };
-  await Promise.all([requests[0]().then(arrive('first')), requests[1]().then(arrive('second'))]);
-}
-
-/** One list of a screen: each ask drops the answers of the asks before it. */
-export function newestList<T>() {
-  const newest = newestRequest();
-  return {
-    ask(requests: ListRequests<T>, show: (rows: T[]) => void): Promise<void> {
-      return fetchList(requests, show, newest.ticket());
-    },
-  };
+export function askChannels<T>(list: ScreenList<T>, requests: ListRequests<T>): void {
+  if (requests.length === 1) return list.ask(requests[0]);
+  const [first, second] = requests;
+  list.askWith(async (draw) => {
+    const arrivals: Arrival<T>[] = [];
+    const arrive = (from: Arrival<T>['from']) => (rows: readonly T[] | null) => {
+      arrivals.push({ from, rows });
+      const shown = twoChannelList(arrivals);
+      if (shown) draw(shown);
+    };
+    await Promise.all([first().then(arrive('first')), second().then(arrive('second'))]);
+  });
 }

@@ -24,8 +24,8 @@ export interface TopUpRole {
   list: ListTopUps;
   /** The phone that prefills both tabs; null when no record came. */
   prefill: (p: Platform, id: string) => Promise<string | null>;
-  /** Opened 500 ms after a recorded request; null: the form stays. */
-  home: string | null;
+  /** The role's home opens 500 ms after a recorded request; false: the form stays. */
+  goesHome: boolean;
 }
 
 /** The given field of the record a look-up found. */
@@ -41,19 +41,19 @@ export const TOP_UP_ROLES: RoleTable<WorkbenchRole, TopUpRole> = {
     requests: { [TopUpKind.balance]: requestRecyclerBalanceTopUp, [TopUpKind.points]: requestRecyclerPointsTopUp },
     list: listRecyclerTopUps,
     prefill: phoneOf(fetchUserRecord, 'rtel'),
-    home: null,
+    goesHome: false,
   },
   partner: {
     requests: { [TopUpKind.balance]: requestPartnerBalanceTopUp, [TopUpKind.points]: requestPartnerPointsTopUp },
     list: listPartnerTopUps,
     prefill: phoneOf(fetchPartnerRow, 'tel'),
-    home: './index',
+    goesHome: true,
   },
   station: {
     requests: { [TopUpKind.balance]: requestStationBalanceTopUp, [TopUpKind.points]: requestStationPointsTopUp },
     list: listStationTopUps,
     prefill: phoneOf(fetchStationRow, 'phone'),
-    home: './hhrsy',
+    goesHome: true,
   },
 };
 

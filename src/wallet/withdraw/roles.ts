@@ -1,5 +1,6 @@
 // The four withdrawal forms are one screen; per role only what differs.
 import { accountField, type AccountRecord, type Role, type RoleTable } from '@/core/roles';
+import { firstFailure, type Check } from '@/core/checks';
 import {
   setPartnerWithdrawalPassword,
   setRecyclerWithdrawalPassword,
@@ -58,13 +59,18 @@ export const WITHDRAW_ROLES: RoleTable<Role, WithdrawRole> = {
   },
 };
 
-/** The form's checks before the password is asked for, in order; null when they pass. */
-export function withdrawalFormProblem(form: { bank: string; card: string; amount: string | number }): string | null {
-  if (form.bank === '') return '请输入转账银行';
-  if (form.card === '') return '请输入银行卡号';
+type WithdrawalForm = { bank: string; card: string; amount: string | number };
+
+const WITHDRAWAL_FORM_CHECKS: readonly Check<WithdrawalForm>[] = [
+  [(f) => f.bank === '', '请输入转账银行'],
+  [(f) => f.card === '', '请输入银行卡号'],
   // The untouched 0 of a fresh form counts as no amount; anything else typed goes to the service.
-  if (form.amount === '' || form.amount === '0' || form.amount === 0) return '请输入金额';
-  return null;
+  [(f) => f.amount === '' || f.amount === '0' || f.amount === 0, '请输入金额'],
+];
+
+/** The form's checks before the password is asked for, in order; null when they pass. */
+export function withdrawalFormProblem(form: WithdrawalForm): string | null {
+  return firstFailure(WITHDRAWAL_FORM_CHECKS, form);
 }
 
 /** What a lost request that was found to be recorded shows. */

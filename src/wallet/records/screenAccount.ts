@@ -1,35 +1,9 @@
-// A list as a screen holds it: its rows, whether an answer has filled it yet
-// (a list never answered claims no emptiness), and newest-ask-wins fetching;
-// and the account record whose figures a wallet screen shows.
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
+// The account record whose figures a wallet screen shows.
+import { shallowRef, type ShallowRef } from 'vue';
 import type { Platform } from '@/platform/types';
 import type { Lookup } from '@/core/accounts';
 import { newestRequest } from '@/core/guards';
 import { ROLES, type AccountRecord, type Role } from '@/core/roles';
-import { newestList, type ListRequests } from './twoChannels';
-
-export interface ScreenList<T> {
-  rows: Ref<T[]>;
-  answered: Ref<boolean>;
-  /** Asks again; the answers of earlier asks are dropped. */
-  ask(requests: ListRequests<T>): void;
-}
-
-export function screenList<T>(): ScreenList<T> {
-  const rows = ref<T[]>([]) as Ref<T[]>;
-  const answered = ref(false);
-  const newest = newestList<T>();
-  return {
-    rows,
-    answered,
-    ask(requests) {
-      void newest.ask(requests, (got) => {
-        rows.value = got;
-        answered.value = true;
-      });
-    },
-  };
-}
 
 export interface ScreenAccount {
   /** Null until a record has come, and after an answer that names none. */
