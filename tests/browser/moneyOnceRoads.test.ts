@@ -3,51 +3,11 @@
 // then opened as a door order, two pages of one deal.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page, Route } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
-import { computeLine, fillRecyclerWalkIn, hashOrderId, payFromBalance, pickProduct, screen } from './sheetSteps';
+
+import { startSession, SKIP_FIRST_RUN } from './harness';
+import { fillRecyclerWalkIn, hashOrderId, payFromBalance, screen } from './sheetSteps';
+import { DOOR_SETTLEMENT, DOOR_SHEET, LOST, UNSHEETED_ORDER, WORKBENCH, callsTo, cents, loseFirstAnswer, offers, shown, storeDoorSheet, toast } from './onceSteps';
 import { NEIGHBOUR, SAMPLE } from '../../dev/service/ops/accounts';
-
-const WORKBENCH = `${SKIP_FIRST_RUN} localStorage.setItem('yx:cid', '${SAMPLE.recycler.id}'); localStorage.setItem('yx:pid', '${SAMPLE.station.id}');`;
-const LOST = '网络异常，请核对后再试';
-const DOOR_SHEET = '/src/hsyzx/hsxinxi';
-const DOOR_SETTLEMENT = '/src/hsyzx/xinxihy';
-const UNSHEETED_ORDER = 206;
-const cents = (v: unknown) => Math.round(Number(v) * 100);
-const shown = (page: Page, route: string) => screen(page, route).filter({ visible: true });
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor();
-const callsTo = (s: Session, op: string) => s.standIn.calls.filter((c) => c.op === op);
-
-async function loseFirstAnswer(page: Page, op: string): Promise<{ lost: Promise<void> }> {
-  let lost!: () => void;
-  const done = new Promise<void>((resolve) => (lost = resolve));
-  let first = true;
-  await page.route(`**/${op}*`, async (route: Route) => {
-    if (!first) return route.continue();
-    first = false;
-    await route.fetch();
-    await route.abort('connectionreset');
-    lost();
-  });
-  return { lost: done };
-}
-
-async function offers(settlement: Locator, total: string): Promise<string[]> {
-  await settlement.locator('.sheet-panel__price', { hasText: total }).waitFor();
-  return settlement.locator('.settlement__actions button, .settlement__refill').allInnerTexts();
-}
-
-async function storeDoorSheet(s: Session, orderId: number, fresh = true): Promise<Locator> {
-  if (fresh) await s.page.goto(`${s.standIn.url}/#${DOOR_SHEET}?did=${orderId}`);
-  const sheet = shown(s.page, DOOR_SHEET);
-  await sheet.waitFor({ state: 'visible' });
-  await pickProduct(s, sheet, 0, '/src/hsyzx/hsb', '金属', '废铁', '1.55');
-  await computeLine(sheet, 0, '2', '3.1');
-  await sheet.getByRole('button', { name: '回收表单' }).tap();
-  const settlement = shown(s.page, DOOR_SETTLEMENT);
-  await settlement.waitFor();
-  return settlement;
-}
 
 for (const road of ['reload', 'refill'] as const) {
   test(`door payment answer lost, then ${road}: the resident is paid once`, { timeout: 60_000 }, async () => {
@@ -122,7 +82,6 @@ test('settlement popup payee phone: a pasted "ab1-2 3456789012345" keeps 11 digi
   }
 });
 
-
 test('a walk-in deal paid but not settled, opened from "已回收" → "上门回收": offers no second payment', { timeout: 90_000 }, async () => {
   const s = await startSession({ init: WORKBENCH });
   try {
@@ -145,7 +104,7 @@ test('a walk-in deal paid but not settled, opened from "已回收" → "上门�
     await card.getByRole('button', { name: '上门回收' }).tap();
     await shown(s.page, DOOR_SHEET).waitFor();
     // The door sheet of the paid order stores nothing over the sheet that was paid for: it opens the settlement.
-    const door = await storeDoorSheet(s, Number(id), false);
+    const door = await storeDoorSheet(s, Number(id), { open: false });
     assert.deepEqual(await offers(door, '63.57'), ['重新结算']);
   } finally {
     await s.close();

@@ -3,20 +3,12 @@
 // the work, two pages on one deal, a double touch on "回收表单".
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
-import { computeLine, fillRecyclerWalkIn, hashOrderId, payFromBalance, pickProduct, screen, storeStationWalkIn } from './sheetSteps';
+import type { BrowserContext, Page } from 'playwright-core';
+import { startSession } from './harness';
+import { fillRecyclerWalkIn, hashOrderId, payFromBalance, screen, storeStationWalkIn } from './sheetSteps';
+import { DOOR_SETTLEMENT, DOOR_SHEET, LOST, UNSHEETED_ORDER, WORKBENCH, cents, loseFirstAnswer, offers, shown, storeDoorSheet, toast } from './onceSteps';
 import { NEIGHBOUR, SAMPLE } from '../../dev/service/ops/accounts';
 import { COLLECTED_ORDER_ID, SETTLED_RECORD_IDS } from '../../dev/service/ops/sheets';
-
-const WORKBENCH = `${SKIP_FIRST_RUN} localStorage.setItem('yx:cid', '${SAMPLE.recycler.id}'); localStorage.setItem('yx:pid', '${SAMPLE.station.id}');`;
-const LOST = '网络异常，请核对后再试';
-const DOOR_SHEET = '/src/hsyzx/hsxinxi';
-const DOOR_SETTLEMENT = '/src/hsyzx/xinxihy';
-/** Order 206 is collected with only its booking's lists: its sheet is still to be filled. */
-const UNSHEETED_ORDER = 206;
-
-const cents = (v: unknown) => Math.round(Number(v) * 100);
 
 /** How many requests went to each operation, on a page or on every page of a context. */
 function counted(on: Page | BrowserContext, ops: string[]): Record<string, number> {
@@ -26,48 +18,6 @@ function counted(on: Page | BrowserContext, ops: string[]): Record<string, numbe
     if (op) counts[op]++;
   });
   return counts;
-}
-
-/** The first request to the operation reaches the stand-in, which does the work; its answer never arrives. Answers when it was lost. */
-async function loseFirstAnswer(page: Page, op: string): Promise<{ lost: Promise<void> }> {
-  let lost!: () => void;
-  const done = new Promise<void>((resolve, reject) => {
-    lost = resolve;
-    setTimeout(() => reject(new Error(`no request to ${op}`)), 30_000).unref();
-  });
-  let first = true;
-  await page.route(`**/${op}*`, async (route: Route) => {
-    if (!first) return route.continue();
-    first = false;
-    await route.fetch();
-    await route.abort('connectionreset');
-    lost();
-  });
-  return { lost: done };
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor();
-
-/** The one screen of a route that is showing. */
-const shown = (page: Page, route: string) => screen(page, route).filter({ visible: true });
-
-/** What a settlement offers once its record has come (its total drawn): its buttons and the refill link. */
-async function offers(settlement: Locator, total: string): Promise<string[]> {
-  if (total) await settlement.locator('.sheet-panel__price', { hasText: total }).waitFor();
-  return settlement.locator('.settlement__actions button, .settlement__refill').allInnerTexts();
-}
-
-/** The door sheet of an order with one line of 废铁, 2 kg (3.1), stored; the settlement on top. */
-async function storeDoorSheet(s: Session, page: Page, orderId: number): Promise<Locator> {
-  await page.goto(`${s.standIn.url}/#${DOOR_SHEET}?did=${orderId}`);
-  const sheet = screen(page, DOOR_SHEET);
-  await sheet.waitFor({ state: 'visible' });
-  await pickProduct({ ...s, page }, sheet, 0, '/src/hsyzx/hsb', '金属', '废铁', '1.55');
-  await computeLine(sheet, 0, '2', '3.1');
-  await sheet.getByRole('button', { name: '回收表单' }).tap();
-  const settlement = shown(page, DOOR_SETTLEMENT);
-  await settlement.waitFor();
-  return settlement;
 }
 
 test('a door deal paid but not settled stays paid: back to the sheet, "回收表单" again and a reload offer only "重新结算"; the resident is paid once', async () => {
@@ -81,7 +31,7 @@ test('a door deal paid but not settled stays paid: back to the sheet, "回收表
     const resident = () => cents(s.standIn.db.byId('users', NEIGHBOUR.id)!.balance);
     const before = resident();
 
-    const first = await storeDoorSheet(s, s.page, UNSHEETED_ORDER);
+    const first = await storeDoorSheet(s, UNSHEETED_ORDER);
     assert.deepEqual(await offers(first, '3.1'), ['数据重填', '余额支付', '线下支付']);
     await payFromBalance(s.page, first, null);
     await toast(s.page, '付款已完成，结算失败，请重新结算');
@@ -114,7 +64,7 @@ test('a settled deal offers nothing by its address, nor does an order whose shee
   const s = await startSession({ init: WORKBENCH });
   try {
     const payments = counted(s.page, ['Recuser/hsyezhifu.html', 'Recuser/pointzhifu.html']);
-    const settlement = await storeDoorSheet(s, s.page, COLLECTED_ORDER_ID);
+    const settlement = await storeDoorSheet(s, COLLECTED_ORDER_ID);
     await settlement.getByRole('button', { name: '线下支付' }).tap();
     await shown(s.page, '/src/hsyzx/order').waitFor();
 
@@ -177,7 +127,7 @@ test('two pages on one door settlement: the second reads the order again before 
   const s = await startSession({ init: WORKBENCH });
   try {
     const payments = counted(s.context, ['Recuser/hsyezhifu.html']);
-    const a = await storeDoorSheet(s, s.page, COLLECTED_ORDER_ID);
+    const a = await storeDoorSheet(s, COLLECTED_ORDER_ID);
     const other = await s.context.newPage();
     await other.goto(`${s.standIn.url}/#${DOOR_SETTLEMENT}?did=${COLLECTED_ORDER_ID}`);
     const b = shown(other, DOOR_SETTLEMENT);
