@@ -73,6 +73,24 @@ describe('a write sent once', () => {
     expect(await once.lookUp()).toBe(false);
   });
 
+  it.each([
+    ['was done: the same request finds it and sends nothing', true, '10 to the station', 'done', 1],
+    ['never reached the service: the same request goes out', false, '10 to the station', { status: 1 }, 2],
+    ['was done: another request goes out', true, '10 to the recycler', { status: 1 }, 2],
+  ])('whose answer was lost on an earlier screen of the form and %s', async (_name, reached, key, next, writes) => {
+    const { p, state } = service();
+    const screenOf = () => onceWrite(p, 'payment');
+    const traces = async () => marksOf(((await read(p, 'list.html'))?.info as Record<string, unknown>[]) ?? null, ['id']);
+    Object.assign(state, { lose: true, reach: reached });
+    expect(await screenOf().send(traces, () => read(p, 'pay.html'), '10 to the station')).toBeNull();
+    Object.assign(state, { lose: false, reach: true });
+    const later = screenOf();
+    expect(await later.send(traces, () => read(p, 'pay.html'), key)).toEqual(next);
+    expect(p.requestsTo('pay.html')).toHaveLength(writes);
+    // Known either way: the form keeps nothing more.
+    expect(p.store.get('lost')).toBeUndefined();
+  });
+
   it('marks rows by fields that stay, an unreadable list by null', () => {
     expect(marksOf([{ creattime: '2026-01-02 10:00', tixianjine: 10, tixianshenhe: 0 }], ['creattime', 'tixianjine'])).toEqual(['["2026-01-02 10:00","10"]']);
     expect(marksOf(null, ['id'])).toBeNull();
