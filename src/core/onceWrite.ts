@@ -44,19 +44,30 @@ export interface OnceWrite {
   resume(lost: LostWrite, traces: Traces): void;
 }
 
-/** The lost writes the device keeps, by form. */
-function keptWrites(p: Platform): Record<string, LostWrite> {
-  const out: Record<string, LostWrite> = {};
+/**
+ * How long a lost write is kept past its screen: long enough to check and try
+ * again; later, the same request is a new one (the lost write's trace would
+ * otherwise answer for it, and it would never go out).
+ */
+export const KEPT_LOST_MS = 30 * 60_000;
+
+type KeptWrite = LostWrite & { at: number };
+
+/** The lost writes the device keeps, by form, that are still worth a look-up. */
+function keptWrites(p: Platform): Record<string, KeptWrite> {
+  const out: Record<string, KeptWrite> = {};
   for (const [form, v] of Object.entries(asRecord(keys(p.store).get('lost')) ?? {})) {
     const kept = asRecord(v);
-    if (kept && typeof kept.key === 'string' && Array.isArray(kept.before)) out[form] = { key: kept.key, before: kept.before.map(String) };
+    const at = Number(kept?.at);
+    if (!kept || typeof kept.key !== 'string' || !Array.isArray(kept.before) || !(Date.now() - at < KEPT_LOST_MS)) continue;
+    out[form] = { key: kept.key, before: kept.before.map(String), at };
   }
   return out;
 }
 
 function keepWrite(p: Platform, form: string, kept: LostWrite | null): void {
   const all = keptWrites(p);
-  if (kept) all[form] = kept;
+  if (kept) all[form] = { ...kept, at: Date.now() };
   else delete all[form];
   if (Object.keys(all).length) keys(p.store).set('lost', { ...all });
   else keys(p.store).remove('lost');
