@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePlatform, FAIL } from '@/platform/fake';
 import { read } from './service';
-import { LOST_ANSWER_TEXT, marksOf, onceWrite } from './onceWrite';
+import { KEPT_LOST_MS, LOST_ANSWER_TEXT, marksOf, onceWrite } from './onceWrite';
 
 /** A service that keeps what each write leaves and, when told, loses the answer after doing it (or before). */
 function service() {
@@ -71,6 +71,41 @@ describe('a write sent once', () => {
     await pay();
     expect(await once.lookUp()).toBe(true);
     expect(await once.lookUp()).toBe(false);
+  });
+
+  it.each([
+    ['was done: the same request finds it and sends nothing', true, '10 to the station', 'done', 1],
+    ['never reached the service: the same request goes out', false, '10 to the station', { status: 1 }, 2],
+    ['was done: another request goes out', true, '10 to the recycler', { status: 1 }, 2],
+  ])('whose answer was lost on an earlier screen of the form and %s', async (_name, reached, key, next, writes) => {
+    const { p, state } = service();
+    const screenOf = () => onceWrite(p, 'payment');
+    const traces = async () => marksOf(((await read(p, 'list.html'))?.info as Record<string, unknown>[]) ?? null, ['id']);
+    Object.assign(state, { lose: true, reach: reached });
+    expect(await screenOf().send(traces, () => read(p, 'pay.html'), '10 to the station')).toBeNull();
+    Object.assign(state, { lose: false, reach: true });
+    const later = screenOf();
+    expect(await later.send(traces, () => read(p, 'pay.html'), key)).toEqual(next);
+    expect(p.requestsTo('pay.html')).toHaveLength(writes);
+    // Known either way: the form keeps nothing more.
+    expect(p.store.get('lost')).toBeUndefined();
+  });
+
+  it('forgets a write lost on an earlier screen once the time to check and try again is over', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { p, state } = service();
+      const traces = async () => marksOf(((await read(p, 'list.html'))?.info as Record<string, unknown>[]) ?? null, ['id']);
+      Object.assign(state, { lose: true, reach: true });
+      await onceWrite(p, 'payment').send(traces, () => read(p, 'pay.html'), '10 to the station');
+      Object.assign(state, { lose: false });
+      vi.setSystemTime(Date.now() + KEPT_LOST_MS);
+      // The same payment half an hour later is a new one: the old trace does not answer for it.
+      expect(await onceWrite(p, 'payment').send(traces, () => read(p, 'pay.html'), '10 to the station')).toEqual({ status: 1 });
+      expect(p.requestsTo('pay.html')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('marks rows by fields that stay, an unreadable list by null', () => {

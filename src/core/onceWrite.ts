@@ -1,7 +1,8 @@
 // A write whose answer was lost may have been done all the same: before it
 // goes out again, the service is asked for what it would have left behind.
 import type { Platform } from '@/platform/types';
-import { text } from './loose';
+import { asRecord, text } from './loose';
+import { keys } from './storeKeys';
 
 /** What a lost answer of a write that moves money or points, or creates a record, shows. */
 export const LOST_ANSWER_TEXT = '网络异常，请核对后再试';
@@ -43,11 +44,56 @@ export interface OnceWrite {
   resume(lost: LostWrite, traces: Traces): void;
 }
 
-export function onceWrite(p: Platform): OnceWrite {
+/**
+ * How long a lost write is kept past its screen: long enough to check and try
+ * again; later, the same request is a new one (the lost write's trace would
+ * otherwise answer for it, and it would never go out).
+ */
+export const KEPT_LOST_MS = 30 * 60_000;
+
+type KeptWrite = LostWrite & { at: number };
+
+/** The lost writes the device keeps, by form, that are still worth a look-up. */
+function keptWrites(p: Platform): Record<string, KeptWrite> {
+  const out: Record<string, KeptWrite> = {};
+  for (const [form, v] of Object.entries(asRecord(keys(p.store).get('lost')) ?? {})) {
+    const kept = asRecord(v);
+    const at = Number(kept?.at);
+    if (!kept || typeof kept.key !== 'string' || !Array.isArray(kept.before) || !(Date.now() - at < KEPT_LOST_MS)) continue;
+    out[form] = { key: kept.key, before: kept.before.map(String), at };
+  }
+  return out;
+}
+
+function keepWrite(p: Platform, form: string, kept: LostWrite | null): void {
+  const all = keptWrites(p);
+  if (kept) all[form] = { ...kept, at: Date.now() };
+  else delete all[form];
+  if (Object.keys(all).length) keys(p.store).set('lost', { ...all });
+  else keys(p.store).remove('lost');
+}
+
+/**
+ * `form` names the form the writes come from (their keys name the account): a
+ * write of it whose answer was lost is kept on the device, so that the same
+ * request sent from a later screen of the form (after a back, a reload) is
+ * looked up first.
+ */
+export function onceWrite(p: Platform, form?: string): OnceWrite {
   /** The write whose answer was lost: its key, its traces, and what they were before it went out. */
   let lost: { key: string; traces: Traces; before: ReadonlySet<string> } | null = null;
   let found: readonly string[] = [];
   const unsure = () => p.ui.toast({ title: LOST_ANSWER_TEXT, icon: 'none' });
+  const keep = () => {
+    if (form !== undefined) keepWrite(p, form, lost && { key: lost.key, before: [...lost.before] });
+  };
+  /** A write of the form lost on an earlier screen: the same request is looked up by this one's traces, another drops it. */
+  const takeUpKept = (key: string, traces: Traces) => {
+    const kept = form !== undefined && !lost ? keptWrites(p)[form] : undefined;
+    if (!kept) return;
+    if (kept.key === key) lost = { key, traces, before: new Set(kept.before) };
+    else keep();
+  };
   async function lookUp(): Promise<boolean | null> {
     if (!lost) return false;
     const { traces, before } = lost;
@@ -57,6 +103,7 @@ export function onceWrite(p: Platform): OnceWrite {
       return null;
     }
     lost = null;
+    keep();
     found = now.filter((mark) => !before.has(mark));
     return found.length > 0;
   }
@@ -72,6 +119,7 @@ export function onceWrite(p: Platform): OnceWrite {
       lost = { key: kept.key, traces, before: new Set(kept.before) };
     },
     async send(traces, write, key = '') {
+      takeUpKept(key, traces);
       const same = lost?.key === key;
       const earlier = await lookUp();
       if (earlier === null) return null;
@@ -84,6 +132,7 @@ export function onceWrite(p: Platform): OnceWrite {
       const answer = await write();
       if (answer === null) {
         lost = { key, traces, before: new Set(before) };
+        keep();
         unsure();
       }
       return answer;

@@ -41,6 +41,8 @@ export const STORE_KEYS = {
   paid: 'paid',
   /** Payments of deals whose answer was lost, by deal: the payee's phone and the payer's transfers before it. */
   unsure: 'unsure',
+  /** Writes whose answer was lost, by form: the request and the traces like it before it went out. */
+  lost: 'lost',
   /** Written and never read: the order form's chosen type name, the recovery-type picker's choice. */
   con: 'con',
   typeid: 'typeid',

@@ -47,40 +47,48 @@ test('two clicks in one task on "立即下单" open one confirmation', async () 
   }
 });
 
-test('an order whose answer is lost is found on the next press, not placed twice', async () => {
-  const s = await startSession({ init: SIGNED_IN });
-  try {
-    const before = untaken(s).length;
-    // The request reaches the stand-in, which stores the order; its answer never arrives.
-    let lost: () => void;
-    const answerLost = new Promise<void>((done) => (lost = done));
-    let lose = true;
-    await s.page.route('**/User/setOrder.html*', async (route) => {
-      if (!lose) return route.continue();
-      lose = false;
-      await route.fetch();
-      await route.abort('connectionreset');
-      lost();
-    });
-    await s.open('/');
-    const form = await readyForm(s.page);
-    await form.getByRole('button', { name: '立即下单' }).tap();
-    const confirm = screen(s.page, CONFIRM);
-    await confirm.locator('.confirm__product', { hasText: '杂纸' }).waitFor();
-    const button = confirm.getByRole('button', { name: '确认' });
-    await button.tap();
-    await answerLost;
-    await confirm.locator('button.confirm__button[aria-busy="false"]').waitFor();
-    assert.equal(untaken(s).length, before + 1, 'the stand-in stored the order');
+// The next press comes on the same confirmation, or on a new one after a back to the form.
+for (const road of ['the same confirmation', 'a back to the form']) {
+  test(`an order whose answer is lost is found on the next press on ${road}, not placed twice`, async () => {
+    const s = await startSession({ init: SIGNED_IN });
+    try {
+      const before = untaken(s).length;
+      // The request reaches the stand-in, which stores the order; its answer never arrives.
+      let lost: () => void;
+      const answerLost = new Promise<void>((done) => (lost = done));
+      let lose = true;
+      await s.page.route('**/User/setOrder.html*', async (route) => {
+        if (!lose) return route.continue();
+        lose = false;
+        await route.fetch();
+        await route.abort('connectionreset');
+        lost();
+      });
+      await s.open('/');
+      const form = await readyForm(s.page);
+      await form.getByRole('button', { name: '立即下单' }).tap();
+      const confirm = screen(s.page, CONFIRM);
+      await confirm.locator('.confirm__product', { hasText: '杂纸' }).waitFor();
+      const button = confirm.getByRole('button', { name: '确认' });
+      await button.tap();
+      await answerLost;
+      await confirm.locator('button.confirm__button[aria-busy="false"]').waitFor();
+      assert.equal(untaken(s).length, before + 1, 'the stand-in stored the order');
 
-    await button.tap();
-    await s.page.getByText('下单成功').waitFor();
-    await screen(s.page, LIST).waitFor({ state: 'visible' });
-    assert.equal(untaken(s).length, before + 1, 'and only once');
-  } finally {
-    await s.close();
-  }
-});
+      if (road === 'a back to the form') {
+        await s.page.goBack();
+        await form.getByRole('button', { name: '立即下单' }).tap();
+        await confirm.locator('.confirm__product', { hasText: '杂纸' }).waitFor();
+      }
+      await button.tap();
+      await s.page.getByText('下单成功').waitFor();
+      await screen(s.page, LIST).waitFor({ state: 'visible' });
+      assert.equal(untaken(s).length, before + 1, 'and only once');
+    } finally {
+      await s.close();
+    }
+  });
+}
 
 /** A name, title or phone as one unbroken run of 100 characters. */
 const RUN = 'W'.repeat(50) + '8'.repeat(50);

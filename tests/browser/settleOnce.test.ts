@@ -171,30 +171,37 @@ test('a settle whose answer is lost: "重新结算" reads the record first and, 
   }
 });
 
-test('a walk-in sheet whose answer is lost is found on the next "回收表单": one order, and on to its settlement', async () => {
-  const s = await startSession({ init: WORKBENCH });
-  try {
-    await s.context.grantPermissions(['geolocation']);
-    await s.open('/#/src/hsyzx/hsyzx');
-    const sheet = await fillRecyclerWalkIn(s, screen(s.page, '/src/hsyzx/hsyzx'));
-    const walkIns = () => s.standIn.db.table('orders').filter((o) => String(o.zxxhs) === '1').map((o) => o.id);
-    const before = walkIns();
-    const sent = counted(s.page, ['Recuser/hsyuodateOrders.html']);
-    const { lost } = await loseFirstAnswer(s.page, 'Recuser/hsyuodateOrders.html');
+// The next "回收表单" comes on the same sheet, or on the sheet filled again after a back to the centre.
+for (const road of ['the same sheet', 'a back and the sheet filled again']) {
+  test(`a walk-in sheet whose answer is lost is found on the next "回收表单" on ${road}: one order, and on to its settlement`, async () => {
+    const s = await startSession({ init: WORKBENCH });
+    try {
+      await s.context.grantPermissions(['geolocation']);
+      await s.open('/#/src/hsyzx/hsyzx');
+      let sheet = await fillRecyclerWalkIn(s, screen(s.page, '/src/hsyzx/hsyzx'));
+      const walkIns = () => s.standIn.db.table('orders').filter((o) => String(o.zxxhs) === '1').map((o) => o.id);
+      const before = walkIns();
+      const sent = counted(s.page, ['Recuser/hsyuodateOrders.html']);
+      const { lost } = await loseFirstAnswer(s.page, 'Recuser/hsyuodateOrders.html');
 
-    await sheet.getByRole('button', { name: '回收表单' }).tap();
-    await lost;
-    await toast(s.page, LOST);
-    const stored = walkIns().filter((id) => !before.includes(id));
-    assert.equal(stored.length, 1, 'the stand-in stored the sheet');
-    await sheet.locator('.sheet__commit[aria-busy="false"]').tap();
-    await toast(s.page, '数据录入成功');
-    assert.equal(await hashOrderId(s.page, '/src/hsyzx/xxhshy'), String(stored[0]));
-    assert.deepEqual([sent['Recuser/hsyuodateOrders.html'], walkIns().length], [1, before.length + 1]);
-  } finally {
-    await s.close();
-  }
-});
+      await sheet.getByRole('button', { name: '回收表单' }).tap();
+      await lost;
+      await toast(s.page, LOST);
+      const stored = walkIns().filter((id) => !before.includes(id));
+      assert.equal(stored.length, 1, 'the stand-in stored the sheet');
+      if (road !== 'the same sheet') {
+        await s.page.goBack();
+        sheet = await fillRecyclerWalkIn(s, shown(s.page, '/src/hsyzx/hsyzx'));
+      }
+      await sheet.locator('.sheet__commit[aria-busy="false"]').tap();
+      await toast(s.page, '数据录入成功');
+      assert.equal(await hashOrderId(s.page, '/src/hsyzx/xxhshy'), String(stored[0]));
+      assert.deepEqual([sent['Recuser/hsyuodateOrders.html'], walkIns().length], [1, before.length + 1]);
+    } finally {
+      await s.close();
+    }
+  });
+}
 
 test('two touches on "回收表单" of the walk-in sheet: the second lands on the new settlement while it takes no tap, and settles nothing', async () => {
   const s = await startSession({ init: WORKBENCH });

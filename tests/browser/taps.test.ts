@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { ORDER_STATUS } from '../../dev/service/ops/orders';
+import { MALL_GOODS } from '../../dev/service/ops/mall';
 
 const shown = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:visible`);
 
@@ -102,5 +103,30 @@ test('a double touch on 开始回收 opens the 已回收 tabs and nothing on the
     assert.equal(await s.page.locator('section[data-route="/src/hsyzx/hsxinxi"]').count(), 0);
   } finally {
     await s.close();
+  }
+});
+
+test('a double touch on the mall exchange\'s 确定 exchanges once and opens nothing of the closing form', async (t) => {
+  for (const gapMs of [100, 200]) {
+    await t.test(`${gapMs} ms apart`, async () => {
+      const s = await startSession({ init: signedIn('uid', SAMPLE.resident.id) });
+      try {
+        Object.assign(s.standIn.db.byId('users', SAMPLE.resident.id)!, { myjifen: 5000 });
+        const sent = watch(s, 'User/goodzs.html');
+        const route = '/src/shop/gooodshow';
+        await s.open(`/#${route}?id=${MALL_GOODS.cup}`);
+        await shown(s.page, route).getByRole('button', { name: '立即兑换' }).tap();
+        const confirm = s.page.locator('.delivery').getByRole('button', { name: '确定' });
+        await confirm.waitFor();
+        await settled(s.page);
+        // The form slides down under the finger: its address rows must take no touch.
+        await touchTwice(s.page, confirm, gapMs);
+        await s.page.waitForTimeout(800);
+        assert.equal(sent.count(), 1);
+        assert.match(s.page.url(), /#\/src\/shop\/gooodshow\?id=/);
+      } finally {
+        await s.close();
+      }
+    });
   }
 });

@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
+import { startSession, SKIP_FIRST_RUN, tookOver, type Session } from './harness';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { MALL_GOODS } from '../../dev/service/ops/mall';
 import type { Db } from '../../dev/service/registry';
@@ -59,6 +59,8 @@ interface LostCase {
   /** The tap that sends the write, again after the lost answer. */
   send: Step;
   done: string;
+  /** The world made ready for the case: enough points for a second try. */
+  world?: (db: Db) => void;
   /** The figure the write moves, and by how much. */
   figure: (db: Db) => number;
   by: number;
@@ -102,6 +104,7 @@ const LOST_CASES: LostCase[] = [
     init: signedIn('uid', SAMPLE.resident.id),
     route: `/src/shop/gooodshow?id=${MALL_GOODS.cup}`,
     op: 'User/goodzs.html',
+    world: (db) => void Object.assign(db.byId('users', SAMPLE.resident.id)!, { myjifen: 5000 }),
     steps: [{ tap: '立即兑换' }],
     send: { tap: '确定', in: '.delivery' },
     done: '兑换成功',
@@ -135,35 +138,45 @@ const LOST_CASES: LostCase[] = [
   },
 ];
 
+// The next tap comes on the same screen, or on the form opened afresh by a reload.
 for (const c of LOST_CASES) {
-  test(`${c.name} whose answer is lost says so, keeps the form, and is found on the next tap instead of sent again`, async () => {
-    const s = await startSession({ init: c.init });
-    try {
-      if (c.password) await setPassword(s, ...c.password);
-      const before = c.figure(s.standIn.db);
-      const route = c.route.split('?')[0];
-      await s.open(`/#${c.route}`);
-      const at = screen(s.page, route);
-      await at.waitFor({ state: 'visible' });
-      for (const step of c.steps) await run(s.page, at, step);
+  for (const road of ['the next tap', 'a reload'] as const) {
+    test(`${c.name} whose answer is lost says so, keeps the form, and is found on ${road} instead of sent again`, async () => {
+      const s = await startSession({ init: c.init });
+      try {
+        if (c.password) await setPassword(s, ...c.password);
+        c.world?.(s.standIn.db);
+        const before = c.figure(s.standIn.db);
+        const route = c.route.split('?')[0];
+        await s.open(`/#${c.route}`);
+        const at = screen(s.page, route);
+        await at.waitFor({ state: 'visible' });
+        for (const step of c.steps) await run(s.page, at, step);
 
-      await dropNextAnswer(s.page, c.op);
-      await run(s.page, at, c.send);
-      const lost = toast(s.page, LOST);
-      await lost.waitFor();
-      for (const step of c.steps) if ('fill' in step) assert.equal(await at.getByPlaceholder(step.fill, { exact: true }).inputValue(), step.value);
-      assert.equal(c.figure(s.standIn.db), before + c.by);
+        await dropNextAnswer(s.page, c.op);
+        await run(s.page, at, c.send);
+        const lost = toast(s.page, LOST);
+        await lost.waitFor();
+        for (const step of c.steps) if ('fill' in step) assert.equal(await at.getByPlaceholder(step.fill, { exact: true }).inputValue(), step.value);
+        assert.equal(c.figure(s.standIn.db), before + c.by);
 
-      await lost.waitFor({ state: 'hidden' });
-      await run(s.page, at, c.send);
-      await toast(s.page, c.done).waitFor();
-      assert.equal(callsTo(s, c.op).length, 1);
-      assert.equal(c.figure(s.standIn.db), before + c.by);
-      assert.deepEqual(s.standIn.unknown, []);
-    } finally {
-      await s.close();
-    }
-  });
+        await lost.waitFor({ state: 'hidden' });
+        if (road === 'a reload') {
+          await s.page.reload();
+          await tookOver(s.page);
+          await at.waitFor({ state: 'visible' });
+          for (const step of c.steps) await run(s.page, at, step);
+        }
+        await run(s.page, at, c.send);
+        await toast(s.page, c.done).waitFor();
+        assert.equal(callsTo(s, c.op).length, 1);
+        assert.equal(c.figure(s.standIn.db), before + c.by);
+        assert.deepEqual(s.standIn.unknown, []);
+      } finally {
+        await s.close();
+      }
+    });
+  }
 }
 
 /** Two touches at one spot of what `target` finds (`across` its width), `gapMs` apart, once it takes taps. */

@@ -439,9 +439,14 @@ describe('a deal paid or settled elsewhere', () => {
     expect(m.wrapper.find('.sheet-panel__price').text()).toBe('33.57');
   });
 
-  it('a booked order whose sheet is not stored offers no payment and draws no booking lists: it can only be filled', async () => {
-    const booking = { id: 206, cid: 2, status: 3, cpname: '51%', cpweight: '1%', cphe: '1.55%', price: '1.55', uids: { phone: '13900000003' } };
-    const m = await open('door', service({ 'lindex/getOrderByid.html': [{ status: 1, info: [booking] }] }));
+  it.each([
+    ['door', 'lindex/getOrderByid.html', [{ id: 206 }]],
+    // The walk-in route reads orders too: a booked one opened there by its address.
+    ['recyclerOffline', 'Recuser/getOrders.html', { id: 206 }],
+  ] as const)('a booked order whose sheet is not stored offers no payment and draws no booking lists on the %s settlement: it can only be filled', async (kind, op, info) => {
+    const booking = { cid: 2, status: 3, cpname: '51%', cpweight: '1%', cphe: '1.55%', price: '1.55', uids: { phone: '13900000003' } };
+    const answer = Array.isArray(info) ? [{ ...info[0], ...booking }] : { ...info, ...booking };
+    const m = await open(kind, service({ [op]: [{ status: 1, info: answer }] }));
     expect(actions()).toEqual(['数据重填']);
     expect(m.wrapper.findAll('.sheet-box')).toHaveLength(0);
     expect(m.wrapper.find('.sheet-panel__price').text()).toBe('');

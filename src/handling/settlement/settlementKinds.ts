@@ -121,7 +121,7 @@ export const SETTLEMENT_KINDS: Readonly<Record<SettlementKind, SettlementKindRow
     idKey: 'orderid',
     read: async (p, id) => {
       const order = await fetchOfflineOrder(p, id);
-      return order ? { sheet: order, settled: orderSettled(order), name: text(order.consignee) || '匿名用户', payee: '' } : null;
+      return order ? { sheet: carriesSheet(order) ? order : null, settled: orderSettled(order), name: text(order.consignee) || '匿名用户', payee: '' } : null;
     },
     nameCaption: '回收对象',
     payeeOnOpen: false,

@@ -8,8 +8,9 @@ import { STORE_TEXTS, type StoreOutcome } from './service';
 /** Stores the sheet `key` (its sent form) once: `like` lists the ids of the records like it. */
 export type StoreOnce = (key: string, like: () => Promise<string[] | null>, store: () => Promise<StoreOutcome>) => Promise<StoreOutcome>;
 
-export function storeOnce(p: Platform): StoreOnce {
-  const once = onceWrite(p);
+/** `form` names the sheet's form, as `onceWrite` keeps its lost stores. */
+export function storeOnce(p: Platform, form: string): StoreOnce {
+  const once = onceWrite(p, form);
   return async (key, like, store) => {
     const outcome = await once.send(like, store, key);
     if (outcome !== 'done') return outcome;
