@@ -41,9 +41,15 @@ export function prepareDialogs(): void {
   closeDialog();
 }
 
+/**
+ * Vant points the dialog's name at an element id made of its title, which no
+ * element has: the dialog is named by its title itself.
+ */
+const namedBy = (title: string) => ({ 'aria-labelledby': undefined, 'aria-label': title || undefined });
+
 /** The browser's back button leaves a dialog up: it is closed only by its buttons. */
 export function modal(m: ModalOptions): Promise<boolean> {
-  const base = { title: m.title, message: m.content, confirmButtonText: m.confirmText ?? '确定', closeOnPopstate: false };
+  const base = { ...namedBy(m.title), title: m.title, message: m.content, confirmButtonText: m.confirmText ?? '确定', closeOnPopstate: false };
   const shown = m.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: m.cancelText ?? '取消' });
   return shown.then(
     () => true,

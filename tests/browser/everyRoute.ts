@@ -60,6 +60,8 @@ export interface Visit {
   route: string;
   role: Role;
   address: string;
+  /** The location question is still to come (the home screen asks it). */
+  locationUnasked?: boolean;
 }
 
 export const VISITS: readonly Visit[] = ROUTES.map(({ route }, i) => {
@@ -71,20 +73,21 @@ export const VISITS: readonly Visit[] = ROUTES.map(({ route }, i) => {
 export const topScreenSelector = (route: string) => `section[data-route="${route}"]`;
 
 /**
- * Opens each visit in turn on a fresh page load (guide seen, location asked,
- * only the visit's role signed in) and hands the drawn screen to `each`.
+ * Opens each visit in turn on a fresh page load (guide seen, location asked
+ * unless the visit says not, only the visit's role signed in) and hands the
+ * drawn screen to `each`.
  */
-export async function visitEveryRoute(s: Session, each: (v: Visit) => Promise<void>, visits: readonly Visit[] = VISITS): Promise<void> {
+export async function visitEveryRoute<V extends Visit = Visit>(s: Session, each: (v: V) => Promise<void>, visits: readonly V[] = VISITS as readonly V[]): Promise<void> {
   await s.open('/?visit');
   for (const v of visits) {
     await s.page.evaluate(
-      ([key, id]) => {
+      ([key, id, asked]) => {
         localStorage.clear();
         localStorage.setItem('yx:grade', '1');
-        localStorage.setItem('yx:dinwei', 'true');
+        if (asked) localStorage.setItem('yx:dinwei', 'true');
         localStorage.setItem(`yx:${key}`, id);
       },
-      [ID_KEY[v.role], String(SAMPLE[v.role].id)],
+      [ID_KEY[v.role], String(SAMPLE[v.role].id), !v.locationUnasked] as const,
     );
     await s.open(v.address);
     await s.page.locator(topScreenSelector(v.route)).waitFor({ state: 'visible' });
