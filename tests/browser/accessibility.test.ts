@@ -35,19 +35,28 @@ const BROKEN_PICTURES = (within: string) => `Array.from(document.querySelectorAl
   .filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0)
   .map((img) => img.getAttribute('src'))`;
 
+interface Field {
+  asks: string;
+  type: string;
+  inputmode: string | null;
+  maxLength: number;
+}
+
 /**
- * The keyboard a popup's field brings up, by what its label or placeholder asks
- * for: the popups' passwords are digits (the sign-in screens' are not).
+ * The keyboard a field brings up, by what its label or placeholder asks for:
+ * phones and six-digit passwords are digits (the sign-in screens' passwords
+ * are not), amounts decimal.
  */
-const KEYBOARDS: [asks: RegExp, inputmode: string][] = [
-  [/手机|电话|账号|密码/, 'numeric'],
+const KEYBOARDS: [asks: RegExp, inputmode: string, applies?: (f: Field) => boolean][] = [
+  [/手机|电话/, 'numeric'],
+  [/账号|密码/, 'numeric', (f) => f.maxLength === 6],
   [/金额|单价|价格|重量/, 'decimal'],
 ];
 
-/** Every field inside `within`: what its label and placeholder say, its type and keyboard. */
+/** Every field inside `within`: what its label and placeholder say, its type, keyboard and length. */
 const FIELDS = (within: string) => `Array.from(document.querySelectorAll(${JSON.stringify(`${within} input`)}))
-  .filter((i) => !i.readOnly && i.type !== 'hidden')
-  .map((i) => ({ asks: Array.from(i.labels || []).map((l) => l.textContent).join(' ') + ' ' + i.placeholder, type: i.type, inputmode: i.getAttribute('inputmode') }))`;
+  .filter((i) => !i.readOnly && i.type !== 'hidden' && i.checkVisibility())
+  .map((i) => ({ asks: Array.from(i.labels || []).map((l) => l.textContent).join(' ') + ' ' + i.placeholder, type: i.type, inputmode: i.getAttribute('inputmode'), maxLength: i.maxLength }))`;
 
 interface Popup {
   name: string;
@@ -120,6 +129,14 @@ test('every route as the role it serves, and the popups they open', async (t) =>
   const wide: string[] = [];
   const keyboards: string[] = [];
 
+  /** The keyboards of the fields inside `within`. */
+  async function checkKeyboards(where: string, within: string): Promise<void> {
+    for (const field of (await s.page.evaluate(FIELDS(within))) as Field[]) {
+      const wanted = KEYBOARDS.find(([asks, , applies]) => asks.test(field.asks) && (applies?.(field) ?? true))?.[1] ?? null;
+      if (wanted && field.inputmode !== wanted) keyboards.push(`${where}: "${field.asks.trim()}" (${field.type}) brings up ${field.inputmode ?? 'text'}, not ${wanted}`);
+    }
+  }
+
   /** The engine over `context` (the page, or a popup's selector); `within`: where the controls are measured. */
   async function check(where: string, context: string, within: string[]): Promise<void> {
     await s.page.evaluate(AXE);
@@ -149,6 +166,7 @@ test('every route as the role it serves, and the popups they open', async (t) =>
       const screen = topScreenSelector(v.route);
       for (const src of (await s.page.evaluate(BROKEN_PICTURES(screen))) as string[]) broken.push(`${where}: ${src}`);
       await check(where, 'document', [screen, '.tab-bar']);
+      await checkKeyboards(where, screen);
       const width = (await s.page.evaluate('document.documentElement.scrollWidth')) as number;
       if (width > PHONE_WIDTH) wide.push(`${where}: ${width} px wide`);
     });
@@ -160,10 +178,7 @@ test('every route as the role it serves, and the popups they open', async (t) =>
         await v.open(s, s.page.locator(topScreenSelector(v.route)));
         const shown = await shownPopup(s.page);
         await check(where, JSON.stringify({ include: [[shown]] }), [shown]);
-        for (const field of (await s.page.evaluate(FIELDS(shown))) as { asks: string; type: string; inputmode: string | null }[]) {
-          const wanted = KEYBOARDS.find(([asks]) => asks.test(field.asks))?.[1] ?? null;
-          if (wanted && field.inputmode !== wanted) keyboards.push(`${where}: "${field.asks.trim()}" (${field.type}) brings up ${field.inputmode ?? 'text'}, not ${wanted}`);
-        }
+        await checkKeyboards(where, shown);
       },
       POPUP_VISITS,
     );
@@ -174,5 +189,5 @@ test('every route as the role it serves, and the popups they open', async (t) =>
   await t.test('the page fits 375 px', () => assert.deepEqual(wide, []));
   await t.test('every control has a hit area of at least 44 × 44 px', () => assert.deepEqual(small, []));
   await t.test('no broken picture', () => assert.deepEqual(broken, []));
-  await t.test("the popups' digit fields bring up digits, their amounts a decimal keyboard", () => assert.deepEqual(keyboards, []));
+  await t.test('digit fields bring up digits, amounts a decimal keyboard', () => assert.deepEqual(keyboards, []));
 });

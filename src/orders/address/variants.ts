@@ -17,7 +17,6 @@ export interface FormVariant {
   checksNameWhileTyping: boolean;
   /** Longest phone input. */
   phoneMaxLength: number;
-  phoneNumeric: boolean;
   /** The rows of the region pickers, top to bottom. */
   regionRows: RegionRow[];
   cascade: CascadeShape;
@@ -32,7 +31,6 @@ export const FORM_VARIANTS: Record<AddressVariant, FormVariant> = {
     nameLabel: '联   系   人',
     checksNameWhileTyping: true,
     phoneMaxLength: INPUT_LIMITS.phone,
-    phoneNumeric: true,
     regionRows: [
       { label: '选择省份', levels: [0] },
       { label: '选择城市', levels: [1] },
@@ -46,9 +44,8 @@ export const FORM_VARIANTS: Record<AddressVariant, FormVariant> = {
   copy: {
     nameLabel: '联  系 人',
     checksNameWhileTyping: false,
-    // A plain text field: the number is not held to eleven characters.
+    // The number is not held to eleven characters.
     phoneMaxLength: INPUT_LIMITS.longPhone,
-    phoneNumeric: false,
     // Province and city share one row; there is no row of its own for the province.
     regionRows: [
       { label: '选择城市', levels: [0, 1] },
