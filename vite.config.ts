@@ -1,10 +1,10 @@
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './dev/service/static.ts';
-import { chunkHolding, firstDrawing, FIRST_SCREENS } from './scripts/firstDrawing.ts';
+import { chunkHolding, chunksOf, firstDrawing, FIRST_SCREENS, graph } from './scripts/firstDrawing.ts';
 import { MAP_CHUNKS_ID, isMapChunk } from './src/frame/home/mapChunks.ts';
 
 const staticDir = fileURLToPath(new URL('./static', import.meta.url));
@@ -56,26 +56,20 @@ function firstScreenPreload(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return;
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const inEntry = new Set([entry.fileName, ...entry.imports]);
-        const scripts = new Set<string>();
-        const visit = (c: Rollup.OutputChunk) => {
-          if (inEntry.has(c.fileName) || scripts.has(c.fileName)) return;
-          scripts.add(c.fileName);
-          for (const f of c.imports) visit(bundle[f] as Rollup.OutputChunk);
-        };
-        for (const id of FIRST_SCREENS) {
+        const chunks = chunksOf(bundle);
+        const seen = new Set([entry.fileName, ...entry.imports]);
+        const scripts = FIRST_SCREENS.flatMap((id) => {
           const first = chunkHolding(chunks, id);
           if (!first) throw new Error(`${id} is in no chunk`);
-          visit(first);
-        }
+          return graph(bundle, first, seen).map((c) => c.fileName);
+        });
         // The map library's chunks, which the map asks for all at once when it
         // starts to build (src/frame/home/leaflet.ts).
         const map = Object.keys(bundle)
           .filter(isMapChunk)
           .map((f) => (f.endsWith('.css') ? { rel: 'preload', as: 'style', crossorigin: true, href: base + f } : { rel: 'modulepreload', crossorigin: true, href: base + f }));
         return [
-          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
           { tag: 'template', attrs: { id: MAP_CHUNKS_ID }, children: map.map((attrs) => ({ tag: 'link', attrs })), injectTo: 'body' as const },
         ];
       },

@@ -39,13 +39,14 @@ export interface FirstDrawingOptions {
   alias: Record<string, string>;
 }
 
-const chunksOf = (bundle: Rollup.OutputBundle) => Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+/** The bundle's chunks. */
+export const chunksOf = (bundle: Rollup.OutputBundle) => Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
 
 /** The chunk that holds a module (its own, or a group's), by the module's path from the root. */
 export const chunkHolding = (chunks: Rollup.OutputChunk[], id: string) => chunks.find((c) => c.moduleIds.some((m) => m.endsWith(id)));
 
-/** A chunk and every chunk it imports statically, imports first. */
-function graph(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, seen = new Set<string>()): Rollup.OutputChunk[] {
+/** A chunk and every chunk it imports statically, imports first; chunks in `seen` and what only they import are left out. */
+export function graph(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, seen = new Set<string>()): Rollup.OutputChunk[] {
   if (seen.has(chunk.fileName)) return [];
   seen.add(chunk.fileName);
   const imported = chunk.imports.flatMap((f) => (bundle[f]?.type === 'chunk' ? graph(bundle, bundle[f] as Rollup.OutputChunk, seen) : []));

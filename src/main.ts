@@ -1,13 +1,14 @@
 import { createSSRApp, h } from 'vue';
 import '@/shell/base.css';
 import { installPlatform } from './platform';
-import { ScreenStack, type StackEntry } from './platform/stack';
+import type { StackEntry } from './platform/stack';
 import { createWebPlatform, prepareControls } from './platform/web';
 import { settings } from '@/core/settings';
 import { APP_NAME, ENTRY_ROUTE, WINDOW, isTabRoute, routeRecord } from '@/core/routes';
 import { launch } from './frame/launch';
 import { AddressBinding, rawScene, targetOfHash } from '@/shell/address';
 import StackHost from '@/shell/StackHost.vue';
+import { createAppStack } from '@/shell/appStack';
 import { devWeChat } from '@/shell/devIdentity';
 import { loadScreenTables, preloadScreen } from '@/shell/screenIndex';
 import { shownFirstDrawing, tookOverFirstDrawing } from '@/shell/firstDrawing';
@@ -19,12 +20,7 @@ document.documentElement.style.background = WINDOW.overscrollBackground;
 document.body.style.background = WINDOW.background;
 
 let binding: AddressBinding | null = null;
-const stack = new ScreenStack({
-  isTab: isTabRoute,
-  exists: (path) => routeRecord(path) !== undefined,
-  titleOf: (path) => routeRecord(path)?.title ?? '',
-  onChange: (top) => binding?.changed(top),
-});
+const stack = createAppStack((top) => binding?.changed(top));
 binding = new AddressBinding(stack, window, (path) => routeRecord(path) !== undefined);
 
 const platform = createWebPlatform({

@@ -126,7 +126,7 @@ const PARTNER_SHAPE: Shape<PartnerRecord> = {
  * An account record from the service read by its shape, its secret fields
  * dropped; the withdrawal passwords the shape lists become whether they are set.
  */
-export function toAccountRecord<T>(raw: unknown, shape: Shape<T>): T | null {
+function toAccountRecord<T>(raw: unknown, shape: Shape<T>): T | null {
   const r = asRecord(raw);
   if (!r) return null;
   const out: Record<string, unknown> = {};

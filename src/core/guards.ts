@@ -17,7 +17,7 @@ export interface PendingGuard {
   release(): void;
 }
 
-/** One guard for a button whose request creates an order, stores a sheet or moves money or points. */
+/** One guard for a button whose second press must wait for the first's answer; the buttons that move money use screenGuard. */
 export function pendingGuard(): PendingGuard {
   const busy = ref(false);
   let held = false;

@@ -27,14 +27,15 @@ export function digitsOnly(typed: string, max: number = INPUT_LIMITS.phone): str
   return typed.replace(/\D+/g, '').slice(0, max);
 }
 
+/** The most digits each field takes. */
+const digitsMax = new WeakMap<HTMLInputElement, number>();
+
 /**
  * `v-digits` (or `v-digits="20"`) on a field for a phone or another number of
  * digits: whatever is typed or pasted keeps only its digits, at most eleven.
  * It runs before `v-model` reads the field. Such a field has no `maxlength`:
  * the browser would cut a pasted text before its digits are taken out.
  */
-const digitsMax = new WeakMap<HTMLInputElement, number>();
-
 export const vDigits: Directive<HTMLInputElement, number | undefined> = {
   created(el, binding) {
     digitsMax.set(el, binding.value ?? INPUT_LIMITS.phone);

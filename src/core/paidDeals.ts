@@ -8,7 +8,7 @@ import { asRecord } from './loose';
 import { keys, type RoleKey } from './storeKeys';
 
 /** The four settlements. The door and the walk-in settlements settle orders, the station's two its records. */
-export const DEAL_FAMILY = { door: 'order', recyclerOffline: 'order', stationOffline: 'record', delivery: 'record' } as const;
+const DEAL_FAMILY = { door: 'order', recyclerOffline: 'order', stationOffline: 'record', delivery: 'record' } as const;
 export type DealKind = keyof typeof DEAL_FAMILY;
 type DealFamily = (typeof DEAL_FAMILY)[DealKind];
 

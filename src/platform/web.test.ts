@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { showLoadingToast, showSuccessToast, showToast } from 'vant';
-import { createBrowserStore, createWebPlatform, prepareControls } from './web';
+import { createBrowserStore } from './browserStore';
+import { createWebPlatform, prepareControls } from './web';
 import { NetworkFailure, type StackDriver } from './types';
 
 vi.mock('vant', async (real) => ({

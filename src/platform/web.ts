@@ -4,8 +4,6 @@ import { buildQuery } from './route';
 import { createBrowserStore } from './browserStore';
 import { idle, nextTask } from './mainThread';
 import { createUnavailableWeChat, createUnavailableOneTap } from './standins';
-
-export { createBrowserStore };
 import {
   NetworkFailure,
   type AppInfo,

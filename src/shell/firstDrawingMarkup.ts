@@ -6,23 +6,16 @@ import { createSSRApp, h } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { installPlatform } from '@/platform';
 import { FakePlatform } from '@/platform/fake';
-import { ScreenStack } from '@/platform/stack';
-import { ENTRY_ROUTE, WINDOW, isTabRoute, routeRecord } from '@/core/routes';
+import type { ScreenStack } from '@/platform/stack';
+import { ENTRY_ROUTE, WINDOW } from '@/core/routes';
 import { GUIDE_ROUTE } from '@/frame/home/screens';
 import StackHost from './StackHost.vue';
+import { createAppStack } from './appStack';
 import { preloadScreen } from './screenIndex';
 import { FIRST_DRAWING_PARTS } from './firstDrawing';
 
-export function createStack(): ScreenStack {
-  return new ScreenStack({
-    isTab: isTabRoute,
-    exists: (path) => routeRecord(path) !== undefined,
-    titleOf: (path) => routeRecord(path)?.title ?? '',
-  });
-}
-
 async function draw(open: (stack: ScreenStack) => void): Promise<string> {
-  const stack = createStack();
+  const stack = createAppStack();
   open(stack);
   const platform = new FakePlatform();
   // The window's height is the page's: the page's script sets it on the guide's pictures.
