@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
-import { chooseRecycler, computeLine, fillRecyclerWalkIn, hashOrderId, payFromBalance, pickProduct, screen, storeStationWalkIn } from './sheetSteps';
+import { chooseRecycler, computeLine, hashOrderId, payFromBalance, pickProduct, screen, storeRecyclerWalkIn, storeStationWalkIn } from './sheetSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { earnings, expenditure, type EarningRole } from '../../dev/service/ops/earnings';
 
@@ -41,9 +41,7 @@ test('the recycler pays a walk-in purchase to the resident from its balance; the
     await s.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
     await s.open('/#/src/hsyzx/hsyzx');
     const centre = screen(s.page, '/src/hsyzx/hsyzx');
-    const sheet = await fillRecyclerWalkIn(s, centre);
-    await sheet.getByRole('button', { name: '回收表单' }).tap();
-    const id = await hashOrderId(s.page, '/src/hsyzx/xxhshy');
+    const id = await storeRecyclerWalkIn(s, centre);
 
     const settlement = screen(s.page, '/src/hsyzx/xxhshy');
     await settlement.locator('.sheet-panel__price', { hasText: '63.57' }).waitFor();
