@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
+import { locateAtSampleFix, startSession, SKIP_FIRST_RUN, type Session } from './harness';
 import { shown, signIn } from './benchSteps';
 import { computeLine, pickProduct, screen } from './sheetSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
@@ -28,8 +28,7 @@ async function earnedTexts(list: Locator): Promise<string[]> {
 test('the recycler sees today’s deals and the month’s, and a walk-in deal settled offline joins them', async () => {
   const s = await startSession({ init: SKIP_FIRST_RUN });
   try {
-    await s.context.grantPermissions(['geolocation']);
-    await s.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
+    await locateAtSampleFix(s);
     await signIn(s, '回收员', SAMPLE.recycler.phone);
     const centre = shown(s.page, '/src/hsyzx/hsyzx');
     const today = standing(s, 'recycler', SAMPLE.recycler.id, 0);

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { PHONE, startSession, SKIP_FIRST_RUN } from './harness';
+import { loseFirstAnswer } from './onceSteps';
 import { ROUTES } from '../../src/core/routes';
 import { MALL_GOODS } from '../../dev/service/ops/mall';
 import { SAMPLE } from '../../dev/service/ops/accounts';
@@ -54,16 +55,7 @@ for (const road of ['the same confirmation', 'a back to the form']) {
     try {
       const before = untaken(s).length;
       // The request reaches the stand-in, which stores the order; its answer never arrives.
-      let lost: () => void;
-      const answerLost = new Promise<void>((done) => (lost = done));
-      let lose = true;
-      await s.page.route('**/User/setOrder.html*', async (route) => {
-        if (!lose) return route.continue();
-        lose = false;
-        await route.fetch();
-        await route.abort('connectionreset');
-        lost();
-      });
+      const { lost: answerLost } = await loseFirstAnswer(s.page, 'User/setOrder.html');
       await s.open('/');
       const form = await readyForm(s.page);
       await form.getByRole('button', { name: '立即下单' }).tap();

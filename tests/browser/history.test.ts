@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
+import { locateAtSampleFix, startSession, SKIP_FIRST_RUN, type Session } from './harness';
 import { SAMPLE, SAMPLE_PASSWORD } from '../../dev/service/ops/accounts';
 
 /** The screen on top: copies of a route below it stay in the page, hidden. */
@@ -34,8 +34,7 @@ async function boxes(page: Page, route: string) {
 test('the recycler finds its refrigerator order in its history and reads the order’s sheet', async () => {
   const s = await startSession({ init: SKIP_FIRST_RUN });
   try {
-    await s.context.grantPermissions(['geolocation']);
-    await s.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
+    await locateAtSampleFix(s);
     const centre = await signIn(s, '回收员', SAMPLE.recycler.phone, '/src/hsyzx/hsyzx');
     await centre.getByText('订单查询', { exact: true }).tap();
 

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { startSession, SKIP_FIRST_RUN } from './harness';
-import { fillRecyclerWalkIn, hashOrderId, payFromBalance, screen } from './sheetSteps';
+import { payFromBalance, screen, storeRecyclerWalkIn } from './sheetSteps';
 import { DOOR_SETTLEMENT, DOOR_SHEET, LOST, UNSHEETED_ORDER, WORKBENCH, callsTo, cents, loseFirstAnswer, offers, shown, storeDoorSheet, toast } from './onceSteps';
 import { NEIGHBOUR, SAMPLE } from '../../dev/service/ops/accounts';
 
@@ -88,9 +88,7 @@ test('a walk-in deal paid but not settled, opened from "已回收" → "上门�
     await s.context.grantPermissions(['geolocation']);
     await s.page.route('**/Recuser/quorder.html*', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 0, msg: '结算失败' }) }));
     await s.open('/#/src/hsyzx/hsyzx');
-    const sheet = await fillRecyclerWalkIn(s, screen(s.page, '/src/hsyzx/hsyzx'));
-    await sheet.getByRole('button', { name: '回收表单' }).tap();
-    const id = await hashOrderId(s.page, '/src/hsyzx/xxhshy');
+    const id = await storeRecyclerWalkIn(s, screen(s.page, '/src/hsyzx/hsyzx'));
     const walkIn = shown(s.page, '/src/hsyzx/xxhshy');
     await offers(walkIn, '63.57');
     await payFromBalance(s.page, walkIn, SAMPLE.resident.phone);

@@ -1,5 +1,6 @@
 // Steps of the roads on which money could move twice: answers lost after the
 // stand-in did the work, the door sheet stored, what a settlement offers.
+import assert from 'node:assert/strict';
 import type { Locator, Page, Route } from 'playwright-core';
 import { SKIP_FIRST_RUN, type Session } from './harness';
 import { computeLine, pickProduct, screen } from './sheetSteps';
@@ -35,6 +36,17 @@ export async function loseFirstAnswer(page: Page, op: string): Promise<{ lost: P
     lost();
   });
   return { lost: done };
+}
+
+/** Two touches at one spot of what `target` finds (`across` its width), `gapMs` apart, once it takes taps. */
+export async function doubleTouch(page: Page, target: Locator, gapMs: number, across = 0.5): Promise<void> {
+  await target.tap({ trial: true });
+  const box = await target.boundingBox();
+  assert.ok(box, 'the target is drawn');
+  const [x, y] = [box.x + box.width * across, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
 }
 
 /** What a settlement offers once its record has come (its total drawn): its buttons and the refill link. */

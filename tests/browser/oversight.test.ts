@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import Big from 'big.js';
 import type { Locator } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN } from './harness';
+import { locateAtSampleFix, startSession, SKIP_FIRST_RUN } from './harness';
 import { shown, signIn } from './benchSteps';
 import { screen } from './sheetSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
@@ -88,8 +88,7 @@ test('the partner drills down from today’s earnings to a station’s and a rec
 test('a recycler sees the card of its station', async () => {
   const s = await startSession({ init: SKIP_FIRST_RUN });
   try {
-    await s.context.grantPermissions(['geolocation']);
-    await s.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
+    await locateAtSampleFix(s);
     await signIn(s, '回收员', SAMPLE.recycler.phone);
     await shown(s.page, '/src/hsyzx/hsyzx').getByText('回收网点').tap();
     const card = shown(s.page, '/src/hsyzx/wangdian');

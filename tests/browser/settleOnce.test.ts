@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startSession } from './harness';
-import { fillRecyclerWalkIn, hashOrderId, payFromBalance, screen, storeStationWalkIn } from './sheetSteps';
+import { fillRecyclerWalkIn, hashOrderId, payFromBalance, screen, storeRecyclerWalkIn, storeStationWalkIn } from './sheetSteps';
 import { DOOR_SETTLEMENT, DOOR_SHEET, LOST, UNSHEETED_ORDER, WORKBENCH, cents, loseFirstAnswer, offers, shown, storeDoorSheet, toast } from './onceSteps';
 import { NEIGHBOUR, SAMPLE } from '../../dev/service/ops/accounts';
 import { COLLECTED_ORDER_ID, SETTLED_RECORD_IDS } from '../../dev/service/ops/sheets';
@@ -98,9 +98,7 @@ test('a payment whose answer is lost says "网络异常，请核对后再试"; t
   try {
     await s.context.grantPermissions(['geolocation']);
     await s.open('/#/src/hsyzx/hsyzx');
-    const sheet = await fillRecyclerWalkIn(s, screen(s.page, '/src/hsyzx/hsyzx'));
-    await sheet.getByRole('button', { name: '回收表单' }).tap();
-    const id = await hashOrderId(s.page, '/src/hsyzx/xxhshy');
+    const id = await storeRecyclerWalkIn(s, screen(s.page, '/src/hsyzx/hsyzx'));
     const settlement = shown(s.page, '/src/hsyzx/xxhshy');
     await offers(settlement, '63.57');
 

@@ -1,8 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
-import { chooseRecycler, computeLine, fillRecyclerWalkIn, hashOrderId, payFromBalance, pickProduct, screen, storeStationWalkIn } from './sheetSteps';
+import { locateAtSampleFix, startSession, SKIP_FIRST_RUN, type Session } from './harness';
+import { chooseRecycler, computeLine, hashOrderId, payFromBalance, pickProduct, screen, storeRecyclerWalkIn, storeStationWalkIn } from './sheetSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { earnings, expenditure, type EarningRole } from '../../dev/service/ops/earnings';
 
@@ -37,13 +37,10 @@ async function valueShown(page: Page, route: string, field: string, value: strin
 test('the recycler pays a walk-in purchase to the resident from its balance; the deal and the money show on its centre', async () => {
   const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:cid', '${SAMPLE.recycler.id}');` });
   try {
-    await s.context.grantPermissions(['geolocation']);
-    await s.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
+    await locateAtSampleFix(s);
     await s.open('/#/src/hsyzx/hsyzx');
     const centre = screen(s.page, '/src/hsyzx/hsyzx');
-    const sheet = await fillRecyclerWalkIn(s, centre);
-    await sheet.getByRole('button', { name: '回收表单' }).tap();
-    const id = await hashOrderId(s.page, '/src/hsyzx/xxhshy');
+    const id = await storeRecyclerWalkIn(s, centre);
 
     const settlement = screen(s.page, '/src/hsyzx/xxhshy');
     await settlement.locator('.sheet-panel__price', { hasText: '63.57' }).waitFor();

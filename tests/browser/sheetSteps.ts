@@ -42,6 +42,13 @@ export async function fillRecyclerWalkIn(s: Session, centre: Locator): Promise<L
   return sheet;
 }
 
+/** From the recycler centre on top: that walk-in sheet, stored; answers the record's id. */
+export async function storeRecyclerWalkIn(s: Session, centre: Locator): Promise<string> {
+  const sheet = await fillRecyclerWalkIn(s, centre);
+  await sheet.getByRole('button', { name: '回收表单' }).tap();
+  return hashOrderId(s.page, '/src/hsyzx/xxhshy');
+}
+
 /** The delivery sheet's recycler chosen on its picker. */
 export async function chooseRecycler(s: Session, delivery: Locator, name: string): Promise<void> {
   await delivery.locator('.sheet__recycler').tap();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startSession, SKIP_FIRST_RUN } from './harness';
+import { locateAtSampleFix, startSession, SKIP_FIRST_RUN } from './harness';
 import { chooseRecycler, computeLine, fillRecyclerWalkIn, hashOrderId, line, pickProduct, screen, storeStationWalkIn } from './sheetSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { COLLECTED_ORDER_ID } from '../../dev/service/ops/sheets';
@@ -8,8 +8,7 @@ import { COLLECTED_ORDER_ID } from '../../dev/service/ops/sheets';
 test('the sample recycler buys from a walk-in seller: two lines, exact totals, stored and on to the settlement', async () => {
   const s = await startSession({ init: `${SKIP_FIRST_RUN} localStorage.setItem('yx:cid', '${SAMPLE.recycler.id}');` });
   try {
-    await s.context.grantPermissions(['geolocation']);
-    await s.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
+    await locateAtSampleFix(s);
     await s.open('/#/src/hsyzx/hsyzx');
     const sheet = await fillRecyclerWalkIn(s, screen(s.page, '/src/hsyzx/hsyzx'));
     await sheet.getByRole('button', { name: '回收表单' }).tap();

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startSession, SKIP_FIRST_RUN } from './harness';
+import { locateAtSampleFix, startSession, SKIP_FIRST_RUN } from './harness';
 import { SAMPLE, SAMPLE_PASSWORD } from '../../dev/service/ops/accounts';
 
 const CENTRE = '/src/hsyzx/hsyzx';
@@ -16,8 +16,7 @@ test('the sample recycler takes an order in the hall, starts it, reaches its doo
   const s = await startSession({ init: SKIP_FIRST_RUN });
   const status = (id: number) => String(s.standIn.db.byId('orders', id)?.status);
   try {
-    await s.context.grantPermissions(['geolocation']);
-    await s.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
+    await locateAtSampleFix(s);
     await s.open('/#/src/reglogin/logos');
     const bench = shown(s.page, '/src/reglogin/logos');
     await bench.getByRole('tab', { name: '回收员' }).tap();

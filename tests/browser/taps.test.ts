@@ -2,13 +2,12 @@
 // act on the screen or the card that appeared under the finger.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startSession, SKIP_FIRST_RUN, type Session } from './harness';
+import { doubleTouch, shown } from './onceSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { ORDER_STATUS } from '../../dev/service/ops/orders';
 import { MALL_GOODS } from '../../dev/service/ops/mall';
-
-const shown = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:visible`);
 
 /** A screen just come on top takes no tap at first; a thumb waits this long before its first touch. */
 const SETTLED_MS = 600;
@@ -17,15 +16,6 @@ const SETTLED_MS = 600;
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLED_MS);
   await page.locator('.van-toast').waitFor({ state: 'hidden' });
-}
-
-async function touchTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target is drawn');
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(at.x, at.y);
 }
 
 /** The requests sent to an operation, counted from now; answers are delayed as a slow network would. */
@@ -74,7 +64,7 @@ test('a double touch on a list button acts on one card only', async (t) => {
           const buttons = list.getByRole('button', { name: c.button });
           await buttons.nth(1).waitFor();
           await settled(s.page);
-          await touchTwice(s.page, buttons.first(), gapMs);
+          await doubleTouch(s.page, buttons.first(), gapMs);
           await s.page.waitForTimeout(1000 + latencyMs);
           assert.equal(sent.count(), 1);
           assert.equal(inState(), before + 1);
@@ -95,7 +85,7 @@ test('a double touch on 开始回收 opens the 已回收 tabs and nothing on the
     const start = tabs.getByRole('button', { name: '开始回收' }).first();
     await start.waitFor();
     await settled(s.page);
-    await touchTwice(s.page, start, 250);
+    await doubleTouch(s.page, start, 250);
     await shown(s.page, '/src/hsyzx/order').locator('[aria-selected="true"]', { hasText: '已回收' }).waitFor();
     await s.page.waitForTimeout(800);
     assert.equal(started.count(), 1);
@@ -120,7 +110,7 @@ test('a double touch on the mall exchange\'s 确定 exchanges once and opens not
         await confirm.waitFor();
         await settled(s.page);
         // The form slides down under the finger: its address rows must take no touch.
-        await touchTwice(s.page, confirm, gapMs);
+        await doubleTouch(s.page, confirm, gapMs);
         await s.page.waitForTimeout(800);
         assert.equal(sent.count(), 1);
         assert.match(s.page.url(), /#\/src\/shop\/gooodshow\?id=/);

@@ -4,31 +4,17 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { startSession, SKIP_FIRST_RUN, tookOver, type Session } from './harness';
+import { LOST, callsTo, cents, doubleTouch, loseFirstAnswer } from './onceSteps';
+import { screen } from './sheetSteps';
 import { SAMPLE } from '../../dev/service/ops/accounts';
 import { MALL_GOODS } from '../../dev/service/ops/mall';
 import type { Db } from '../../dev/service/registry';
 
-const LOST = '网络异常，请核对后再试';
 const PASSWORD = '135790';
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
-const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const signedIn = (key: string, id: number) => `${SKIP_FIRST_RUN} localStorage.setItem('yx:${key}', '${id}');`;
-const callsTo = (s: Session, op: string) => s.standIn.calls.filter((c) => c.op === op);
-const cents = (v: unknown) => Math.round(Number(v) * 100);
-
-/** The stand-in carries the next request to `op` out; its answer never reaches the page. */
-async function dropNextAnswer(page: Page, op: string): Promise<void> {
-  await page.route(
-    `**/api/${op}*`,
-    async (route) => {
-      await route.fetch();
-      await route.abort();
-    },
-    { times: 1 },
-  );
-}
 
 /** A withdrawal password set through the service, as its popup would set it. */
 async function setPassword(s: Session, op: string, id: number): Promise<void> {
@@ -153,8 +139,9 @@ for (const c of LOST_CASES) {
         await at.waitFor({ state: 'visible' });
         for (const step of c.steps) await run(s.page, at, step);
 
-        await dropNextAnswer(s.page, c.op);
+        const { lost: answerLost } = await loseFirstAnswer(s.page, c.op);
         await run(s.page, at, c.send);
+        await answerLost;
         const lost = toast(s.page, LOST);
         await lost.waitFor();
         for (const step of c.steps) if ('fill' in step) assert.equal(await at.getByPlaceholder(step.fill, { exact: true }).inputValue(), step.value);
@@ -177,17 +164,6 @@ for (const c of LOST_CASES) {
       }
     });
   }
-}
-
-/** Two touches at one spot of what `target` finds (`across` its width), `gapMs` apart, once it takes taps. */
-async function doubleTouch(page: Page, target: Locator, gapMs: number, across = 0.5): Promise<void> {
-  await target.tap({ trial: true });
-  const box = await target.boundingBox();
-  assert.ok(box);
-  const [x, y] = [box.x + box.width * across, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
 }
 
 const GIFTS = [

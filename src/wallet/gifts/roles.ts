@@ -2,15 +2,13 @@
 import type { Platform } from '@/platform/types';
 import type { WriteResult } from '@/core/service';
 import type { RoleTable, WorkbenchRole } from '@/core/roles';
-import { PartnerRecipientKind, TransferChannel } from '../records';
+import { PartnerRecipientKind } from '../records';
 import { givePartnerPoints, giveRecyclerPoints, giveStationPoints, type PointsGift } from './service';
 
 export interface GiftTab {
   label: string;
   placeholder: string;
   recipient: PartnerRecipientKind;
-  /** The channel its gifts are listed under. */
-  channel: TransferChannel;
 }
 
 export interface GiftRole {
@@ -18,8 +16,6 @@ export interface GiftRole {
   give: (p: Platform, id: string, gift: PointsGift, recipient: PartnerRecipientKind) => Promise<WriteResult | null>;
   /** Tabs above the form, one per kind of receiver; none: one form. */
   tabs: readonly GiftTab[];
-  /** The channel a form without tabs gives over. */
-  channel: TransferChannel;
   /** The role's home opens 500 ms after an accepted gift; false: the form stays, still filled. */
   goesHome: boolean;
 }
@@ -28,22 +24,19 @@ export const GIFT_ROLES: RoleTable<WorkbenchRole, GiftRole> = {
   recycler: {
     give: giveRecyclerPoints,
     tabs: [],
-    channel: TransferChannel.recyclerToResident,
     goesHome: true,
   },
   station: {
     give: giveStationPoints,
     tabs: [],
-    channel: TransferChannel.stationToRecycler,
     goesHome: false,
   },
   partner: {
     give: givePartnerPoints,
     tabs: [
-      { label: '赠送回收站积分', placeholder: '输入回收站手机号', recipient: PartnerRecipientKind.station, channel: TransferChannel.partnerToStation },
-      { label: '赠送回收员积分', placeholder: '输入回收员手机号', recipient: PartnerRecipientKind.recycler, channel: TransferChannel.partnerToRecycler },
+      { label: '赠送回收站积分', placeholder: '输入回收站手机号', recipient: PartnerRecipientKind.station },
+      { label: '赠送回收员积分', placeholder: '输入回收员手机号', recipient: PartnerRecipientKind.recycler },
     ],
-    channel: TransferChannel.partnerToStation,
     goesHome: false,
   },
 };

@@ -2,7 +2,7 @@
 import type { Platform } from '@/platform/types';
 import { parseAmount } from '@/core/money';
 import type { RoleTable, WorkbenchRole } from '@/core/roles';
-import { PartnerRecipientKind, TransferChannel, TransferKind, transfersGivenLike } from '../records';
+import { PartnerRecipientKind, TransferKind, givingChannel, transfersGivenLike } from '../records';
 import { payFromPartnerBalance, payFromRecyclerBalance, payFromStationBalance, type PaymentOutcome } from './service';
 
 /** Whom a payment goes to: the partner chooses on a tab, the others have one kind of payee. */
@@ -11,8 +11,6 @@ export interface Recipient {
   label: string;
   placeholder: string;
   kind: PartnerRecipientKind | null;
-  /** The channel its payments are listed under. */
-  channel: TransferChannel;
 }
 
 export interface BalancePayRole {
@@ -29,29 +27,30 @@ export interface Payment {
 
 const QUIET = { quietWhenLost: true };
 
-const toRecycler = (channel: TransferChannel): readonly Recipient[] => [{ label: '', placeholder: '请输入回收员注册手机号', kind: null, channel }];
+const TO_RECYCLER: readonly Recipient[] = [{ label: '', placeholder: '请输入回收员注册手机号', kind: null }];
 
 export const BALANCE_PAY_ROLES: RoleTable<WorkbenchRole, BalancePayRole> = {
   recycler: {
-    recipients: toRecycler(TransferChannel.recyclerToResident),
+    recipients: TO_RECYCLER,
     pay: (p, payment) => payFromRecyclerBalance(p, payment, QUIET),
   },
   station: {
-    recipients: toRecycler(TransferChannel.stationToRecycler),
+    recipients: TO_RECYCLER,
     pay: (p, payment) => payFromStationBalance(p, payment, QUIET),
   },
   partner: {
     recipients: [
-      { label: '余额支付回收站', placeholder: '请输入回收站手机号', kind: PartnerRecipientKind.station, channel: TransferChannel.partnerToStation },
-      { label: '余额支付回收员', placeholder: '请输入回收员手机号', kind: PartnerRecipientKind.recycler, channel: TransferChannel.partnerToRecycler },
+      { label: '余额支付回收站', placeholder: '请输入回收站手机号', kind: PartnerRecipientKind.station },
+      { label: '余额支付回收员', placeholder: '请输入回收员手机号', kind: PartnerRecipientKind.recycler },
     ],
     pay: (p, payment, to) => payFromPartnerBalance(p, { ...payment, type: to.kind ?? PartnerRecipientKind.station }, QUIET),
   },
 };
 
 /** The payer's payments like this one, as the service lists them: what a lost payment would have left. */
-export function paymentsLike(p: Platform, payment: Payment, to: Recipient): Promise<string[] | null> {
-  return transfersGivenLike(p, payment.id, to.channel, TransferKind.money, { phone: payment.phone, amount: payment.price });
+export function paymentsLike(p: Platform, role: WorkbenchRole, payment: Payment, to: Recipient): Promise<string[] | null> {
+  const channel = givingChannel(role, to.kind ?? PartnerRecipientKind.station);
+  return transfersGivenLike(p, payment.id, channel, TransferKind.money, { phone: payment.phone, amount: payment.price });
 }
 
 /** What a lost payment that was found to be made shows. */

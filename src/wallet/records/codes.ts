@@ -1,6 +1,7 @@
 // The codes with which the wallet lists are asked for and labelled, once for
 // every wallet, points and expenditure screen.
 import { looseNumber } from '@/core/loose';
+import type { WorkbenchRole } from '@/core/roles';
 
 export { AccountKind } from '@/core/roles';
 
@@ -27,6 +28,13 @@ export type TransferKind = (typeof TransferKind)[keyof typeof TransferKind];
 /** `type` of a partner's payment and points gift: whom it goes to. */
 export const PartnerRecipientKind = { station: 0, recycler: 1 } as const;
 export type PartnerRecipientKind = (typeof PartnerRecipientKind)[keyof typeof PartnerRecipientKind];
+
+/** The channel a role's payments and gifts go over: the partner's by whom it chose, the others' have one. */
+export function givingChannel(role: WorkbenchRole, partnerGivesTo: PartnerRecipientKind): TransferChannel {
+  if (role === 'recycler') return TransferChannel.recyclerToResident;
+  if (role === 'station') return TransferChannel.stationToRecycler;
+  return partnerGivesTo === PartnerRecipientKind.recycler ? TransferChannel.partnerToRecycler : TransferChannel.partnerToStation;
+}
 
 /** `type` of the resident's own account entries: the reverse of `TransferKind`. */
 export const ResidentEntryType = { money: 0, points: 1 } as const;
