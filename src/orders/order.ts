@@ -119,7 +119,7 @@ export interface PickupOrder {
 }
 
 /** A joined account, its secrets dropped; missing stays missing. */
-export const joinedUser = (v: unknown): UserRecord | null | undefined => (v === undefined ? undefined : toUserRecord(v));
+const joinedUser = (v: unknown): UserRecord | null | undefined => (v === undefined ? undefined : toUserRecord(v));
 
 export const PICKUP_ORDER_SHAPE: Shape<PickupOrder> = {
   id: idField,

@@ -1,5 +1,5 @@
 // The operations of the three workbench homes: their expenditure totals, the
-// recycler's day records, the partner's stations and the logo saves.
+// partner's stations and the logo saves.
 import type { Platform } from '@/platform/types';
 import type { PeriodType } from '@/oversight/earnings/records';
 import { asList } from '@/core/loose';

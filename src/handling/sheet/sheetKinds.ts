@@ -58,6 +58,11 @@ export interface SheetKindRow {
    * order and creates nothing.
    */
   like: ((p: Platform, sheet: RecyclingSheet, form: SheetForm) => Promise<string[] | null>) | null;
+  /**
+   * The deal the sheet is stored onto, which a payment may have paid for
+   * already: the door sheet's order. Null for the sheets that create a record.
+   */
+  paidDeal: 'door' | null;
   /** Wait after the success toast before the next screen. */
   delayMs: number;
   next(form: SheetForm, storedId: string): NextScreen;
@@ -85,6 +90,7 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     extra: 'none',
     store: (p, sheet, form) => submitOrderSheet(p, form.orderId, sheet),
     like: null,
+    paidDeal: 'door',
     delayMs: 1000,
     next: (form) => ({ replace: false, route: './xinxihy', query: { did: form.orderId } }),
     onRefusal: null,
@@ -98,6 +104,7 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     // The new order waits, collected, among the recycler's own.
     like: async (p, sheet, form) =>
       idsOf(await listRecyclerOrders(p, roleId(p.store, 'recycler'), OrderStatus.Collected), (r) => looseEq(r.zxxhs, 1) && text(r.consignee) === form.seller && sameSheet(r, sheet)),
+    paidDeal: null,
     delayMs: 500,
     next: settlement('./xxhshy'),
     onRefusal: null,
@@ -110,6 +117,7 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     store: (p, sheet, form) => submitStationOfflineSheet(p, { name: form.seller, did: form.stationId }, sheet),
     like: async (p, sheet, form) =>
       idsOf(await listWarehousingRecords(p, form.stationId), (r) => looseEq(r.zxxhs, 1) && text(r.name) === form.seller && sameSheet(r, sheet)),
+    paidDeal: null,
     delayMs: 500,
     next: settlement('./xxhshy'),
     onRefusal: { afterMs: 500, open: ROLES.station.home },
@@ -121,6 +129,7 @@ export const SHEET_KINDS: Readonly<Record<SheetKind, SheetKindRow>> = {
     extra: 'recycler',
     store: (p, sheet, form) => submitStationDeliverySheet(p, { cid: form.recyclerId, did: form.stationId }, sheet),
     like: async (p, sheet, form) => idsOf(await listWarehousingRecords(p, form.stationId), (r) => text(r.cid) === form.recyclerId && sameSheet(r, sheet)),
+    paidDeal: null,
     delayMs: 1000,
     next: settlement('./hydelites', true),
     onRefusal: null,
