@@ -160,6 +160,24 @@ describe('resident order list', () => {
     expect(cards(m).map((c) => c.find('.order-heading__number').text())).toEqual(['E4854488421']);
   });
 
+  it('two cards cancelled one after the other: the lists of the first cancel, come late, do not bring the second card back', async () => {
+    const p = cancelling([row(1), row(1, { id: 21 })]);
+    const m = await open(p);
+    p.hold('lindex/getOrder.html');
+    await cards(m)[0].find('.order-card__action').trigger('click');
+    await m.settle();
+    await cards(m)[1].find('.order-card__action').trigger('click');
+    await m.settle();
+    const perLoad = p.held('lindex/getOrder.html') / 2;
+    for (let i = 0; i < perLoad; i++) p.release('lindex/getOrder.html', -1);
+    await m.settle();
+    expect(cards(m)).toHaveLength(0);
+    p.releaseAll();
+    await m.settle();
+    expect(p.requestsTo('Recuser/yqxOrder.html').map((r) => r.query.did)).toEqual(['11', '21']);
+    expect(cards(m)).toHaveLength(0);
+  });
+
   it('a photo opened while another card is cancelled stays open on its own card when the lists come again', async () => {
     const p = cancelling([row(1), row(1, { id: 21, a1: '/u/1.png', a2: '/u/2.png' })]);
     const m = await open(p);
