@@ -85,7 +85,6 @@ describe('adding a periodic order', () => {
   it.each([
     ['success', { status: 1, msg: '服务的话' }, { title: '添加成功', icon: 'success', duration: 1000 }, { kind: 'back' }],
     ['a refusal', { status: 0, msg: '服务的话' }, { title: '添加失败', icon: 'none', duration: 1000 }, { kind: 'switchTab', path: '/src/mine/mine', query: {} }],
-    ['an answer of another shape', '<html>', { title: '添加失败', icon: 'none', duration: 1000 }, { kind: 'switchTab', path: '/src/mine/mine', query: {} }],
   ])('after %s shows its toast and leaves 1000 ms later; presses meanwhile send nothing', async (_name, answer, toast, leave) => {
     const p = platform(answer);
     const { wrapper, settle } = await open(p);
@@ -103,11 +102,14 @@ describe('adding a periodic order', () => {
     expect(p.requestsTo('lindex/addOrderd.html')).toHaveLength(1);
   });
 
+  // An error page in place of the answer may come after the order was stored, as a lost answer may.
   it.each([
-    ['was not stored: the next press sends it again', [], 2, []],
-    ['was stored: the next press finds it, says so and leaves', [{ id: 7, name: '', ds: '', tel: '', address: '' }], 1, [{ kind: 'back' }]],
-  ])('after a network failure says so and stays; an order that %s', async (_name, listed, sends, leave) => {
-    const p = platform(FAIL).on('lindex/getOrder.html', { status: 1, info: [] }, { status: 1, info: listed });
+    ['a network failure', 'was not stored: the next press sends it again', [], 2, [], FAIL],
+    ['a network failure', 'was stored: the next press finds it, says so and leaves', [{ id: 7, name: '', ds: '', tel: '', address: '' }], 1, [{ kind: 'back' }], FAIL],
+    ['an answer of another shape', 'was not stored: the next press sends it again', [], 2, [], '<html>'],
+    ['an answer of another shape', 'was stored: the next press finds it, says so and leaves', [{ id: 7, name: '', ds: '', tel: '', address: '' }], 1, [{ kind: 'back' }], '<html>'],
+  ] as const)('after %s says so and stays; an order that %s', async (_lost, _name, listed, sends, leave, answer) => {
+    const p = platform(answer).on('lindex/getOrder.html', { status: 1, info: [] }, { status: 1, info: listed });
     const { wrapper, settle } = await open(p);
     await tick(wrapper, true);
     await submit(wrapper);

@@ -45,14 +45,15 @@ export type AddOutcome = 'added' | 'refused';
 
 /**
  * `lindex/addOrderd.html`: shows "添加成功" or "添加失败" for 1000 ms (never the
- * service's `msg`). Null when the call failed in the network: nothing was shown.
+ * service's `msg`). Null when the answer was lost (a network failure, or an
+ * answer that is no envelope): nothing was shown.
  */
 export async function addPeriodicOrder(p: Platform, order: PeriodicOrderRequest, toastMs: number): Promise<AddOutcome | null> {
   const result = await write(
     p,
     'lindex/addOrderd.html',
     { name: order.name, ds: order.ds, tel: order.tel, address: order.address, uid: order.uid },
-    { successText: '添加成功', failureText: '添加失败', duration: toastMs },
+    { successText: '添加成功', failureText: '添加失败', duration: toastMs, quietWhenLost: true },
   );
   if (!result) return null;
   return result.ok ? 'added' : 'refused';
