@@ -38,6 +38,7 @@ const QUERIES: Record<string, string> = {
   '/src/mine/orderreview': 'did=208',
   '/src/mine/hsmx': 'did=208',
   '/src/hsyzx/hsmx': 'did=208',
+  '/src/hsyzx/order': 'index=0',
   '/src/hsyzx/hsxinxi': 'did=120',
   '/src/hsyzx/xinxihy': 'did=208',
   '/src/hsyzx/fpdjdelites': 'type=1',
