@@ -1,6 +1,6 @@
 // A write whose answer was lost may have been done all the same: before it
 // goes out again, the service is asked for what it would have left behind.
-import type { Platform } from '@/platform/types';
+import type { Platform, ToastOptions } from '@/platform/types';
 import { asRecord, text } from './loose';
 import { keys } from './storeKeys';
 
@@ -26,7 +26,7 @@ export interface OnceWrite {
    * such writes are read; when the answer is lost, the form says so and the
    * next send first reads them again: when that send is the same request
    * (`key`), a new trace means the lost write was done, and 'done' is answered
-   * with nothing sent; another request is sent once the lost one is known. A
+   * with nothing sent (after the form's `done` toast, where it has one); another request is sent once the lost one is known. A
    * failed read sends nothing.
    */
   send<T>(traces: Traces, write: () => Promise<T | null>, key?: string): Promise<T | 'done' | null>;
@@ -77,9 +77,10 @@ function keepWrite(p: Platform, form: string, kept: LostWrite | null): void {
  * `form` names the form the writes come from (their keys name the account): a
  * write of it whose answer was lost is kept on the device, so that the same
  * request sent from a later screen of the form (after a back, a reload) is
- * looked up first.
+ * looked up first. `done` is what the form says of a lost write found done,
+ * in place of the answer it never had.
  */
-export function onceWrite(p: Platform, form?: string): OnceWrite {
+export function onceWrite(p: Platform, form?: string, done?: ToastOptions): OnceWrite {
   /** The write whose answer was lost: its key, its traces, and what they were before it went out. */
   let lost: { key: string; traces: Traces; before: ReadonlySet<string> } | null = null;
   let found: readonly string[] = [];
@@ -123,7 +124,10 @@ export function onceWrite(p: Platform, form?: string): OnceWrite {
       const same = lost?.key === key;
       const earlier = await lookUp();
       if (earlier === null) return null;
-      if (earlier && same) return 'done';
+      if (earlier && same) {
+        if (done) p.ui.toast(done);
+        return 'done';
+      }
       const before = await traces();
       if (!before) {
         unsure();

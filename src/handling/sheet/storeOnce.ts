@@ -10,14 +10,12 @@ export type StoreOnce = (key: string, like: () => Promise<string[] | null>, stor
 
 /** `form` names the sheet's form, as `onceWrite` keeps its lost stores. */
 export function storeOnce(p: Platform, form: string): StoreOnce {
-  const once = onceWrite(p, form);
+  const once = onceWrite(p, form, { title: STORE_TEXTS.successText, icon: 'success' });
   return async (key, like, store) => {
     const outcome = await once.send(like, store, key);
     if (outcome !== 'done') return outcome;
     // The record the lost store left, newest first as the lists give them.
     const id = once.found[0];
-    if (id === undefined) return null;
-    p.ui.toast({ title: STORE_TEXTS.successText, icon: 'success' });
-    return { id };
+    return id === undefined ? null : { id };
   };
 }
