@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { Picker } from 'vant';
 import { FakePlatform, FAIL, type RecordedRequest } from '@/platform/fake';
 import { mountScreen } from '@/testing/mountScreen';
+import { LOST_ANSWER_TEXT } from '@/core/onceWrite';
 import AddressFormScreen from './AddressFormScreen.vue';
 import RegionPicker from './RegionPicker.vue';
 import type { AddressVariant } from './variants';
@@ -22,7 +23,8 @@ function platform(): FakePlatform {
   const p = new FakePlatform()
     .on('Lunbo/getJiedao.html', (req: RecordedRequest) => ({ status: 1, info: REGIONS[req.query.pid] ?? [] }))
     .on('Lunbo/getJingweidu.html', [120.13, 30.2594])
-    .on('lindex/addAddress.html', { status: 1, msg: '添加成功' });
+    .on('lindex/addAddress.html', { status: 1, msg: '添加成功' })
+    .on('lindex/getAddress.html', { status: 1, info: [] });
   p.data.set('uid', 1);
   return p;
 }
@@ -161,6 +163,21 @@ describe('AddressFormScreen', () => {
     expect(wrapper.find('.address-form__save').attributes('aria-busy')).toBe('false');
     await save(wrapper);
     expect(p.requestsTo('lindex/addAddress.html')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a network failure', 'was not stored: the next press stores it', FAIL, [], 2],
+    ['an error page', 'was stored: the next press finds it in the book, says so and goes on', '<html>', [{ id: 9, shou: '李居民', tel: '13800000001', address: '浙江省杭州市西湖区北山街道曙光路12号' }], 1],
+  ])('after %s says so and stays; an address that %s', async (_lost, _name, answer, listed, stores) => {
+    const p = platform().on('lindex/addAddress.html', answer, { status: 1, msg: '添加成功' }).on('lindex/getAddress.html', { status: 1, info: [] }, { status: 1, info: listed });
+    const { wrapper } = await open('book', p);
+    await fill(wrapper);
+    await save(wrapper);
+    expect([p.toasts, p.navigations]).toEqual([[{ title: LOST_ANSWER_TEXT, icon: 'none' }], []]);
+    await save(wrapper);
+    expect(p.requestsTo('lindex/addAddress.html')).toHaveLength(stores);
+    expect(p.lastToast()).toEqual({ title: '地址添加成功', icon: 'success', duration: 1000 });
+    expect(p.navigations).toEqual([{ kind: 'replace', path: '/src/setup/addlist', query: {} }]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { Platform } from '@/platform/types';
 import type { Lookup } from '@/core/accounts';
 import { asList, field, firstRecord, idField, isEmpty, looseEq, shaped, text, type Field, type Id, type Shape } from '@/core/loose';
 import { read, write } from '@/core/service';
+import { marksOf } from '@/core/onceWrite';
 
 /** One entry of an address book. Region fields hold names, never region ids. */
 export interface AddressRecord {
@@ -117,7 +118,20 @@ export interface NewAddress {
   latitude: string;
 }
 
-/** `lindex/addAddress.html`: true when stored. Shows "地址添加成功" or "发布失败"; null on a network failure. */
+/** The addresses in the book that a store of `record` would have left, by id; null when the book could not be read. */
+export async function addressesLike(p: Platform, record: NewAddress): Promise<string[] | null> {
+  const rows = await listAddresses(p, record.uid);
+  const like = rows?.filter((r) => text(r.shou) === record.shou && text(r.tel) === record.tel && text(r.address) === record.address);
+  return marksOf(like ?? null, ['id']);
+}
+
+/** What the form says of a store found done after its answer was lost. */
+export const ADDRESS_ADDED = { title: '地址添加成功', icon: 'success', duration: 1000 } as const;
+
+/**
+ * `lindex/addAddress.html`: true when stored. Shows "地址添加成功" or "发布失败";
+ * null when the answer was lost (a network failure, or an answer that is no envelope).
+ */
 export async function addAddress(p: Platform, record: NewAddress): Promise<boolean | null> {
   const query = {
     uid: record.uid,
@@ -136,9 +150,10 @@ export async function addAddress(p: Platform, record: NewAddress): Promise<boole
   };
   const result = await write(p, 'lindex/addAddress.html', query, {
     formHeader: true,
-    successText: '地址添加成功',
+    successText: ADDRESS_ADDED.title,
     failureText: '发布失败',
-    duration: 1000,
+    duration: ADDRESS_ADDED.duration,
+    quietWhenLost: true,
   });
   return result ? result.ok : null;
 }
